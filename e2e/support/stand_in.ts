@@ -1,0 +1,43 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+/** The stand-in back end the browser tests start (see playwright.config.ts). */
+export const STAND_IN = 'http://127.0.0.1:8181';
+
+export const DEMO = { phone: '13800000000', password: '123456' };
+
+async function admin(method: string, path: string, body?: unknown): Promise<Response> {
+  const response = await fetch(`${STAND_IN}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok)
+    throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
+  return response;
+}
+
+export const standIn = {
+  reset: () => admin('POST', '/__admin/reset'),
+  expireTokens: () => admin('POST', '/__admin/tokens/expire'),
+  clearFaults: () => admin('DELETE', '/__admin/faults'),
+  fault: (fault: Record<string, unknown>) => admin('POST', '/__admin/faults', fault),
+  async smsCode(telephone: string): Promise<string> {
+    const response = await admin('GET', `/__admin/sms?telephone=${encodeURIComponent(telephone)}`);
+    const json = (await response.json()) as { code?: string; data?: { code?: string } };
+    const code = json.code ?? json.data?.code;
+    if (!code) throw new Error(`no SMS code for ${telephone}`);
+    return code;
+  },
+};
+
+/** Every browser test ends on a screenshot, kept with the test's results. */
+export async function finalScreenshot(page: Page, testInfo: TestInfo): Promise<void> {
+  const path = testInfo.outputPath('final.png');
+  await page.screenshot({ path });
+  await testInfo.attach('final', { path, contentType: 'image/png' });
+}
+
+/** A first start that has already agreed to the privacy policy. */
+export async function agreeBeforeStart(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreePrivatePolicy', 'true'));
+}

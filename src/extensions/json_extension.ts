@@ -1,0 +1,100 @@
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+
+/**
+ * Decoded JSON keeps every number as its written text (LosslessNumber), so that
+ * 12 and 12.0 stay apart: integer fields take only the first, decimal fields
+ * only the second.
+ */
+export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+/** A record that a list entry could not be read into. */
+export class RecordFormatError extends Error {
+  override name = 'RecordFormatError';
+}
+
+export function decodeJson(text: string): JsonValue {
+  return parse(text) as JsonValue;
+}
+
+/** Writes LosslessNumbers by their text and plain numbers as JavaScript does. */
+export function encodeJson(value: unknown): string {
+  return stringify(value) ?? 'null';
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+const INTEGER_TEXT = /^-?\d+$/;
+
+/** An integer-written number within the safe range; anything else is empty. */
+export function asInt(value: JsonValue | undefined): number | null {
+  if (!isLosslessNumber(value) || !INTEGER_TEXT.test(value.value)) return null;
+  const big = BigInt(value.value);
+  if (big > BigInt(Number.MAX_SAFE_INTEGER) || big < BigInt(Number.MIN_SAFE_INTEGER)) return null;
+  return Number(big);
+}
+
+/** A number written with a fraction or an exponent. */
+export function asDecimal(value: JsonValue | undefined): number | null {
+  if (!isLosslessNumber(value) || INTEGER_TEXT.test(value.value)) return null;
+  const number = Number(value.value);
+  return Number.isFinite(number) ? number : null;
+}
+
+export function asText(value: JsonValue | undefined): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+export function asBool(value: JsonValue | undefined): boolean | null {
+  return typeof value === 'boolean' ? value : null;
+}
+
+export const readInt = (json: JsonObject, key: string): number | null => asInt(json[key]);
+export const readDecimal = (json: JsonObject, key: string): number | null => asDecimal(json[key]);
+export const readText = (json: JsonObject, key: string): string | null => asText(json[key]);
+export const readBool = (json: JsonObject, key: string): boolean | null => asBool(json[key]);
+
+export function readRecord<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T | null {
+  const value = json[key];
+  return isJsonObject(value) ? fromJson(value) : null;
+}
+
+/** Every entry must be an object; one that is not fails the whole record. */
+export function readList<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T[] | null {
+  const value = json[key];
+  if (!Array.isArray(value)) return null;
+  return value.map((entry, index) => {
+    if (!isJsonObject(entry)) throw new RecordFormatError(`"${key}"[${index}] is not an object`);
+    return fromJson(entry);
+  });
+}
+
+export function readRawList(json: JsonObject, key: string): JsonValue[] | null {
+  const value = json[key];
+  return Array.isArray(value) ? value : null;
+}
+
+/** A decimal for writing: keeps its fraction on the wire (12 → 12.0). */
+export function writeDecimal(value: number | null): LosslessNumber | null {
+  return value === null || !Number.isFinite(value) ? null : new LosslessNumber(toDecimalString(value));
+}
+
+/** Writes the members that are set, in the given order. */
+export function writeSet(entries: [string, unknown][]): Record<string, unknown> {
+  return Object.fromEntries(entries.filter(([, value]) => value !== null && value !== undefined));
+}
+
+/**
+ * The default decimal form: the shortest text that reads back as the same
+ * value, with at least one digit after the point; exponent form from 1e21 up
+ * and below 1e-6.
+ */
+export function toDecimalString(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return /[.eN]|Infinity/.test(text) ? text : `${text}.0`;
+}

@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import type { ModalEntry } from '@/navigation/navigator';
+import { appNavigator } from '@/navigation/navigator';
+import { r } from '@/configs/screen_scale';
+
+interface SafeDialogRoute {
+  entry: ModalEntry;
+  complete(result: unknown): void;
+}
+
+const LOADING_TAG = '_loadingDialogTag';
+
+/**
+ * Open dialogs by tag, newest last. A dialog closed by the person (barrier, back)
+ * leaves the list at once, so a later dismissal never closes another one.
+ */
+export class BrnSafeDialog {
+  private static _dialogStates = new Map<string, SafeDialogRoute[]>();
+
+  private static routesOf(tag: string): SafeDialogRoute[] {
+    let routes = this._dialogStates.get(tag);
+    if (!routes) {
+      routes = [];
+      this._dialogStates.set(tag, routes);
+    }
+    return routes;
+  }
+
+  static show<T = unknown>(builder: () => ReactNode, label = '对话框'): Promise<T | undefined> {
+    const routes = this.routesOf(LOADING_TAG);
+    let completed = false;
+    let resolveResult: (value: T | undefined) => void = () => undefined;
+    const result = new Promise<T | undefined>((resolve) => (resolveResult = resolve));
+    const complete = (value: unknown) => {
+      if (completed) return;
+      completed = true;
+      resolveResult(value as T | undefined);
+    };
+    const { entry, result: popped } = appNavigator.showModal<T>(() => builder(), { label });
+    const route: SafeDialogRoute = { entry, complete };
+    routes.push(route);
+    void popped.then((value) => {
+      const index = routes.indexOf(route);
+      if (index >= 0) routes.splice(index, 1);
+      complete(value);
+    });
+    return result;
+  }
+
+  static dismiss(): void {
+    try {
+      const route = this.routesOf(LOADING_TAG).pop();
+      if (!route) return;
+      appNavigator.removeEntry(route.entry);
+      route.complete(undefined);
+    } catch (error) {
+      console.error('dialog dismissal failed', error);
+    }
+  }
+
+  /** How many dialogs are open (for tests and diagnostics). */
+  static openCount(): number {
+    return this.routesOf(LOADING_TAG).length;
+  }
+}
+
+/** A white rounded square with a spinner. */
+export function BrnPageLoading() {
+  const size = r(72);
+  return (
+    <div
+      role="status"
+      aria-label="加载中"
+      style={{
+        width: size,
+        height: size,
+        padding: r(20),
+        boxSizing: 'border-box',
+        borderRadius: r(6),
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <SpinLoading color="primary" style={{ '--size': `${size - 2 * r(20)}px` }} />
+    </div>
+  );
+}
+
+export const EaseLoadingDialog = {
+  show(): Promise<unknown> {
+    return BrnSafeDialog.show(() => <BrnPageLoading />, '加载中');
+  },
+  dismiss(): void {
+    BrnSafeDialog.dismiss();
+  },
+};

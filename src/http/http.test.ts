@@ -1,0 +1,239 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ControllerKeys } from '@/configs/controller_keys';
+import { readInt, readText } from '@/extensions/json_extension';
+import type { JsonObject } from '@/extensions/json_extension';
+import { registry } from '@/navigation/registry';
+import { startLocalServer } from '@/test/local_server';
+import { HTTP, httpSettings, resetHttpClient } from './http';
+import { showOverlayMessage } from './loading_overlay';
+import { TokenModel, tokenCache } from './token_model';
+
+vi.mock('./loading_overlay', () => ({ showOverlayMessage: vi.fn(), overlayShown: vi.fn() }));
+
+let server: Awaited<ReturnType<typeof startLocalServer>>;
+
+class FakeMine {
+  member: object | null = { username: '小店' };
+  setMember(member: object | null) {
+    this.member = member;
+  }
+}
+
+const shown = () => vi.mocked(showOverlayMessage).mock.calls.map(([text]) => text);
+const idOf = (json: JsonObject) => readInt(json, 'id');
+
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  httpSettings.baseUrl = server.baseUrl;
+  httpSettings.timeoutMs = 300;
+  resetHttpClient();
+  tokenCache.cachedToken = null;
+  localStorage.clear();
+  registry.clear();
+  vi.mocked(showOverlayMessage).mockClear();
+  server.seen.length = 0;
+});
+
+describe('HTTP.request and the failure messages', () => {
+  const cases = [
+    {
+      name: '200 with data but no message is a success',
+      answer: { body: '{"code":200,"data":{"id":1}}' },
+      code: 200,
+      messages: [],
+    },
+    {
+      name: 'an envelope code 500 shows the back end message',
+      answer: { body: '{"code":500,"message":"库存不足"}' },
+      code: 500,
+      messages: ['库存不足'],
+    },
+    {
+      name: 'an envelope code 403 has a fixed text',
+      answer: { body: '{"code":403,"message":"forbidden"}' },
+      code: 403,
+      messages: ['403权限错误'],
+    },
+    {
+      name: 'an envelope code 422 has a fixed text',
+      answer: { body: '{"code":422,"message":"x"}' },
+      code: 422,
+      messages: ['422请求实体异常'],
+    },
+    {
+      name: 'a failure without any text says 服务器错误',
+      answer: { body: '{"code":500}' },
+      code: 500,
+      messages: ['服务器错误'],
+    },
+    {
+      name: 'HTTP 404 with a JSON body shows it as JSON text',
+      answer: { status: 404, body: '{"error":"Not Found","price":1.50}' },
+      code: null,
+      messages: ['{"error":"Not Found","price":1.50}'],
+    },
+    {
+      name: 'HTTP 500 with a text body shows the text',
+      answer: { status: 500, body: 'upstream down', contentType: 'text/plain' },
+      code: null,
+      messages: ['upstream down'],
+    },
+    {
+      name: 'HTTP 403 shows the fixed text',
+      answer: { status: 403, body: '{}' },
+      code: null,
+      messages: ['403权限错误'],
+    },
+    {
+      name: 'a body naming Connection reset maps to the refused text whatever the status',
+      answer: { status: 502, body: 'Connection reset by peer', contentType: 'text/plain' },
+      code: null,
+      messages: ['[Connection refused]，建议换个网络环境或者稍后再试'],
+    },
+    {
+      name: 'a dropped connection counts as refused',
+      answer: { drop: true },
+      code: null,
+      messages: ['[Connection refused]，建议换个网络环境或者稍后再试'],
+    },
+    {
+      name: 'a slow answer is a time-out, and the envelope has no code',
+      answer: { delayMs: 1000, body: '{"code":200,"data":{}}' },
+      code: null,
+      messages: ['请求超时'],
+    },
+  ];
+
+  it.each(cases)('$name', async ({ answer, code, messages }) => {
+    server.answer(answer);
+    const envelope = await HTTP.request('/cart/list');
+    expect(envelope.code).toBe(code);
+    expect(shown()).toEqual(messages);
+  });
+
+  it('returns the failure text as the message of a transport failure', async () => {
+    server.answer({ status: 404, body: 'no such path', contentType: 'text/plain' });
+    const envelope = await HTTP.request('/nowhere');
+    expect(envelope).toMatchObject({ code: null, message: 'no such path', data: null });
+  });
+
+  it('shows the refused text when nothing listens', async () => {
+    httpSettings.baseUrl = 'http://127.0.0.1:9/';
+    resetHttpClient();
+    const envelope = await HTTP.request('/home/content');
+    expect(envelope.code).toBeNull();
+    expect(shown()).toEqual(['[Connection refused]，建议换个网络环境或者稍后再试']);
+  });
+
+  it('raises without a message when a 2xx body is not a JSON object', async () => {
+    server.answer({ body: '[1,2]' });
+    await expect(HTTP.request('/cart/list')).rejects.toThrow(/not a JSON object/);
+    server.answer({ body: '{"code":200,', contentType: 'text/plain' });
+    await expect(HTTP.request('/cart/list')).rejects.toThrow(/not a JSON object/);
+    expect(shown()).toEqual([]);
+  });
+});
+
+describe('401 logs out before it says so', () => {
+  it.each([
+    { name: 'an envelope 401', answer: { body: '{"code":401,"message":"暂未登录"}' } },
+    { name: 'an HTTP 401', answer: { status: 401, body: '{"code":401}' } },
+  ])('$name', async ({ answer }) => {
+    const mine = registry.put(ControllerKeys.mine, new FakeMine());
+    await new TokenModel().storage();
+    const order: string[] = [];
+    vi.mocked(showOverlayMessage).mockImplementationOnce(() => {
+      order.push(mine.member === null ? 'logged out' : 'still logged in');
+    });
+    server.answer(answer);
+    await HTTP.request('/sso/info');
+    expect(order).toEqual(['logged out']);
+    expect(shown()).toEqual(['登录过期']);
+    expect(await TokenModel.localStorage()).toBeNull();
+  });
+});
+
+describe('the Authorization header', () => {
+  it('is absent without a stored token', async () => {
+    server.answer({ body: '{"code":200,"data":{}}' });
+    await HTTP.request('/home/content');
+    expect(server.seen[0].headers.authorization).toBeUndefined();
+  });
+
+  it('carries the stored token head and token, read once', async () => {
+    const token = TokenModel.fromJson({ tokenHead: 'Bearer', token: 'abc' });
+    await token.storage();
+    server.answer({ body: '{"code":200,"data":{}}' });
+    await HTTP.request('/cart/list');
+    await HTTP.request('/cart/list');
+    expect(server.seen.map((request) => request.headers.authorization)).toEqual(['Bearer abc', 'Bearer abc']);
+    expect(tokenCache.cachedToken?.token).toBe('abc');
+  });
+});
+
+describe('typed calls', () => {
+  it('get converts the data object', async () => {
+    server.answer({ body: '{"code":200,"data":{"username":"小店"}}' });
+    const name = await HTTP.get((json) => readText(json, 'username'), '/sso/info');
+    expect(name).toBe('小店');
+  });
+
+  it('get raises after the message when data is missing', async () => {
+    server.answer({ body: '{"code":500,"message":"失败"}' });
+    await expect(HTTP.get(idOf, '/sso/info')).rejects.toThrow();
+    expect(shown()).toEqual(['失败']);
+  });
+
+  it('post sends a JSON body and the query parameters', async () => {
+    server.answer({ body: '{"code":200,"data":{"id":9}}' });
+    const id = await HTTP.post(idOf, '/cart/add', {
+      data: { productId: 1, quantity: 2 },
+      queryParameters: { a: 'b c' },
+    });
+    expect(id).toBe(9);
+    expect(server.seen[0]).toMatchObject({
+      method: 'POST',
+      url: '/cart/add?a=b+c',
+      body: '{"productId":1,"quantity":2}',
+    });
+    expect(server.seen[0].headers['content-type']).toContain('application/json');
+  });
+
+  it('getList without decodePath takes data as the list', async () => {
+    server.answer({ body: '{"code":200,"data":[{"id":2},{"id":1}]}' });
+    expect(await HTTP.getList(idOf, '/cart/list')).toEqual([2, 1]);
+  });
+
+  it('getList with decodePath takes the list under that key', async () => {
+    server.answer({ body: '{"code":200,"data":{"list":[{"id":3},{"id":4}],"total":2}}' });
+    expect(await HTTP.getList(idOf, '/order/list', { decodePath: 'list' })).toEqual([3, 4]);
+    await expect(HTTP.getList(idOf, '/order/list')).rejects.toThrow(/not a JSON array/);
+  });
+
+  it('getList fails on an entry that is not an object', async () => {
+    server.answer({ body: '{"code":200,"data":[{"id":1},7]}' });
+    await expect(HTTP.getList(idOf, '/cart/list')).rejects.toThrow();
+  });
+
+  it('sends multipart bodies as form data', async () => {
+    server.answer({ body: '{"code":200,"data":{"url":"u"}}' });
+    const form = new FormData();
+    form.append('file', new Blob(['abc'], { type: 'application/octet-stream' }), 'shop.jpg');
+    await HTTP.post((json) => readText(json, 'url'), '/minio/upload', { data: form });
+    expect(server.seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(server.seen[0].body).toContain('filename="shop.jpg"');
+  });
+
+  it('originRequest returns the raw body without an envelope', async () => {
+    server.answer({ body: 'app_id=1&out_trade_no=20', contentType: 'text/plain' });
+    expect(await HTTP.originRequest({ orderId: 5 })).toEqual({
+      status: 200,
+      body: 'app_id=1&out_trade_no=20',
+    });
+    expect(server.seen[0].url).toBe('/alipay/appPay?orderId=5');
+  });
+});

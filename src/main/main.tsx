@@ -1,0 +1,17 @@
+import { createRoot } from 'react-dom/client';
+import { lockPortrait } from '@/platform/orientation';
+import { onAppExit } from '@/platform/exit_app';
+import { startNavigation } from './boot';
+import { VendoraApp } from './vendora_app';
+import '@/configs/form_theme.css';
+
+async function main(): Promise<void> {
+  // Never a frame in landscape: the root renders only once the lock is settled.
+  await lockPortrait();
+  startNavigation();
+  const root = createRoot(document.getElementById('root')!);
+  onAppExit(() => root.unmount());
+  root.render(<VendoraApp />);
+}
+
+void main();

@@ -1,0 +1,118 @@
+import { action, makeObservable, observable } from 'mobx';
+
+/** A page's controller: built at its first lookup, closed when its route leaves the stack. */
+export interface Controller {
+  onInit?(): void | Promise<void>;
+  onClose?(): void;
+}
+
+interface Registration {
+  key: string;
+  scope: string | null;
+  factory: (() => object) | null;
+  instance: object | null;
+}
+
+function startController(controller: object, key: string): void {
+  try {
+    const started = (controller as Controller).onInit?.();
+    if (started instanceof Promise) started.catch((error) => console.error(`${key}.onInit failed`, error));
+  } catch (error) {
+    console.error(`${key}.onInit failed`, error);
+  }
+}
+
+function closeController(controller: object, key: string): void {
+  try {
+    (controller as Controller).onClose?.();
+  } catch (error) {
+    console.error(`${key}.onClose failed`, error);
+  }
+}
+
+/**
+ * The app's controllers by name. A registration belongs to a route's scope
+ * (null for the app-wide ones); a lookup from inside a route prefers that
+ * route's own registration, so two entries of one route never share state.
+ */
+class ControllerRegistry {
+  private registrations: Registration[] = [];
+  /** Bumped on every removal, so that views holding a removed controller look again. */
+  generation = 0;
+
+  constructor() {
+    makeObservable<ControllerRegistry, 'bump'>(this, { generation: observable, bump: action });
+  }
+
+  /** Registers and starts a controller now, replacing one of the same key and scope. */
+  put<T extends object>(key: string, controller: T, scope: string | null = null): T {
+    this.remove(this.registrations.find((entry) => entry.key === key && entry.scope === scope));
+    this.registrations.push({ key, scope, factory: null, instance: controller });
+    startController(controller, key);
+    return controller;
+  }
+
+  /** Registers a factory; the controller is built at the first lookup and again after a delete. */
+  lazyPut(key: string, factory: () => object, scope: string | null = null): void {
+    if (this.registrations.some((entry) => entry.key === key && entry.scope === scope)) return;
+    this.registrations.push({ key, scope, factory, instance: null });
+  }
+
+  isRegistered(key: string, scope: string | null = null): boolean {
+    return this.lookup(key, scope) !== undefined;
+  }
+
+  /** Is a controller built and alive (not only its factory waiting)? */
+  isPrepared(key: string): boolean {
+    return this.lookup(key, null)?.instance != null;
+  }
+
+  find<T extends object>(key: string, scope: string | null = null): T {
+    const entry = this.lookup(key, scope);
+    if (!entry) throw new Error(`Controller "${key}" is not registered`);
+    if (!entry.instance && entry.factory) {
+      entry.instance = entry.factory();
+      startController(entry.instance, key);
+    }
+    return entry.instance as T;
+  }
+
+  /** Closes and forgets the controller; a lazy registration keeps its factory and builds anew. */
+  delete(key: string, scope: string | null = null): boolean {
+    const entry = this.lookup(key, scope);
+    if (!entry?.instance) return false;
+    closeController(entry.instance, key);
+    entry.instance = null;
+    if (!entry.factory) this.registrations = this.registrations.filter((other) => other !== entry);
+    this.bump();
+    return true;
+  }
+
+  /** Called when a route leaves the stack: everything its binding registered goes. */
+  deleteScope(scope: string): void {
+    for (const entry of this.registrations.filter((other) => other.scope === scope)) this.remove(entry);
+  }
+
+  /** Closes every controller (the app is ending). */
+  clear(): void {
+    for (const entry of [...this.registrations].reverse()) this.remove(entry);
+  }
+
+  private lookup(key: string, scope: string | null): Registration | undefined {
+    const matching = this.registrations.filter((entry) => entry.key === key);
+    return matching.find((entry) => scope !== null && entry.scope === scope) ?? matching.at(-1);
+  }
+
+  private remove(entry: Registration | undefined): void {
+    if (!entry) return;
+    if (entry.instance) closeController(entry.instance, entry.key);
+    this.registrations = this.registrations.filter((other) => other !== entry);
+    this.bump();
+  }
+
+  private bump(): void {
+    this.generation += 1;
+  }
+}
+
+export const registry = new ControllerRegistry();

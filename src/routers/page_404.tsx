@@ -1,0 +1,43 @@
+/** A placeholder box crossed by its diagonals; nothing else. */
+export default function Page404() {
+  return (
+    <svg
+      role="img"
+      aria-label="页面不存在"
+      width="100%"
+      height="100%"
+      preserveAspectRatio="none"
+      viewBox="0 0 100 100"
+      style={{ background: '#fff' }}
+    >
+      <rect
+        x="0.5"
+        y="0.5"
+        width="99"
+        height="99"
+        fill="none"
+        stroke="#455A64"
+        strokeWidth="1"
+        vectorEffect="non-scaling-stroke"
+      />
+      <line
+        x1="0"
+        y1="0"
+        x2="100"
+        y2="100"
+        stroke="#455A64"
+        strokeWidth="1"
+        vectorEffect="non-scaling-stroke"
+      />
+      <line
+        x1="100"
+        y1="0"
+        x2="0"
+        y2="100"
+        stroke="#455A64"
+        strokeWidth="1"
+        vectorEffect="non-scaling-stroke"
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,39 @@
+import { lazy } from 'react';
+import type { RouteDefinition } from '@/navigation/navigator';
+import { LaunchBindings } from '@/pages/launch/controller/launch_bindings';
+import { LoginBindings } from '@/pages/login/controller/login_bindings';
+import { ChangePasswordBindings } from '@/pages/change_password/controller/change_password_bindings';
+import { PrivatePolicyBindings } from '@/pages/private_policy/controller/private_policy_bindings';
+import { UserPolicyBindings } from '@/pages/user_policy/controller/user_policy_bindings';
+import { TabbarBindings } from '@/tabbar/tabbar_bindings';
+import { AuthMiddleware } from './auth_middleware';
+import { RouteNames } from './route_names';
+
+// Pages load with their route, so the first screen fetches only what it shows.
+const LanuchPage = lazy(() => import('@/pages/launch/views/lanuch_page'));
+const Tabbar = lazy(() => import('@/tabbar/tabbar'));
+const LoginPage = lazy(() => import('@/pages/login/views/login_page'));
+const MineSettingPage = lazy(() => import('@/pages/mine/setting/views/mine_setting_page'));
+const ChangePasswordPage = lazy(() => import('@/pages/change_password/views/change_password_page'));
+const PrivatePolicyPage = lazy(() => import('@/pages/private_policy/views/private_policy_page'));
+const UserPolicyPage = lazy(() => import('@/pages/user_policy/views/user_policy_page'));
+const AccountCancellationDetail = lazy(
+  () => import('@/pages/account_cancellation/views/account_cancellation_detail'),
+);
+const Page404 = lazy(() => import('./page_404'));
+
+// Kept in the table's order; routes whose screens are not built yet fall back to "/notFound".
+export const appPages: RouteDefinition[] = [
+  { name: RouteNames.launch, page: LanuchPage, binding: LaunchBindings },
+  { name: RouteNames.tabbar, page: Tabbar, binding: TabbarBindings },
+  { name: RouteNames.loginPage, page: LoginPage, binding: LoginBindings },
+  { name: RouteNames.settingPage, page: MineSettingPage },
+  { name: RouteNames.orderList, page: Page404, middlewares: [AuthMiddleware] },
+  { name: RouteNames.forgetPassword, page: ChangePasswordPage, binding: ChangePasswordBindings },
+  { name: RouteNames.cartPage, page: Page404, middlewares: [AuthMiddleware] },
+  { name: RouteNames.privacyPolicy, page: PrivatePolicyPage, binding: PrivatePolicyBindings },
+  { name: RouteNames.userPolicy, page: UserPolicyPage, binding: UserPolicyBindings },
+  { name: RouteNames.accountCancellation, page: AccountCancellationDetail },
+];
+
+export const unknownRoute: RouteDefinition = { name: RouteNames.notFound, page: Page404 };

@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ControllerKeys } from '@/configs/controller_keys';
+import { decodeJson } from '@/extensions/json_extension';
+import type { JsonObject } from '@/extensions/json_extension';
+import { TokenModel, tokenCache } from '@/http/token_model';
+import { registry } from '@/navigation/registry';
+import { UserModel } from '@/pages/common/models/user_model';
+import { preferences } from '@/platform/preferences';
+import { CommonUntil } from './common_until';
+
+class FakeMine {
+  member: UserModel | null = null;
+  setMember(member: UserModel | null) {
+    this.member = member;
+  }
+}
+
+class FakeHome {
+  originAddress: string | null = '杭州仓发货';
+  setOriginAddress(text: string | null) {
+    this.originAddress = text;
+  }
+}
+
+const member = () => UserModel.fromJson(decodeJson('{"id": 1, "username": "小店"}') as JsonObject);
+
+beforeEach(() => {
+  registry.clear();
+  localStorage.clear();
+  tokenCache.cachedToken = null;
+});
+
+describe('CommonUntil.isLogin', () => {
+  it('follows the Mine controller’s member, not the token', async () => {
+    expect(CommonUntil.isLogin()).toBe(false);
+    const mine = registry.put(ControllerKeys.mine, new FakeMine());
+    await TokenModel.fromJson({ tokenHead: 'Bearer', token: 't' }).storage();
+    expect(CommonUntil.isLogin()).toBe(false);
+    mine.setMember(member());
+    expect(CommonUntil.isLogin()).toBe(true);
+  });
+});
+
+describe('CommonUntil.logout', () => {
+  it('counts as logged out at once, before the stored keys go', async () => {
+    const mine = registry.put(ControllerKeys.mine, new FakeMine());
+    mine.setMember(member());
+    const home = registry.put(ControllerKeys.home, new FakeHome());
+    let carts = 0;
+    registry.lazyPut(ControllerKeys.cart, () => ({ serial: ++carts }));
+    const cart = registry.find(ControllerKeys.cart);
+    await member().storage();
+    await TokenModel.fromJson({ tokenHead: 'Bearer', token: 't' }).storage();
+    tokenCache.cachedToken = await TokenModel.localStorage();
+
+    const done = CommonUntil.logout();
+    expect(CommonUntil.isLogin()).toBe(false);
+    expect(home.originAddress).toBeNull();
+    expect(tokenCache.cachedToken).toBeNull();
+    expect(await preferences.getText('token')).not.toBeNull();
+    await done;
+
+    expect(await UserModel.localStorage()).toBeNull();
+    expect(await TokenModel.localStorage()).toBeNull();
+    expect(registry.find(ControllerKeys.cart)).not.toBe(cart);
+  });
+
+  it('keeps the privacy consent', async () => {
+    registry.put(ControllerKeys.mine, new FakeMine());
+    await preferences.setBool('agreePrivatePolicy', true);
+    await CommonUntil.logout();
+    expect(await preferences.getBool('agreePrivatePolicy')).toBe(true);
+  });
+
+  it('does not build a home controller just to clear it', async () => {
+    let built = false;
+    registry.lazyPut(ControllerKeys.home, () => {
+      built = true;
+      return new FakeHome();
+    });
+    await CommonUntil.logout();
+    expect(built).toBe(false);
+  });
+});
+
+describe('stored records', () => {
+  it('leave the password out of "user_info"', async () => {
+    const user = UserModel.fromJson(decodeJson('{"id": 1, "password": "$2a$10$hash"}') as JsonObject);
+    await user.storage();
+    expect(await preferences.getText('user_info')).not.toContain('password');
+  });
+
+  it.each([
+    {
+      name: 'a status given as text',
+      stored: '{"id": 2, "status": "1", "username": "店"}',
+      id: 2,
+      status: null,
+    },
+    { name: 'text that is not JSON', stored: '{oops', id: undefined, status: undefined },
+    { name: 'JSON that is not an object', stored: '[1]', id: undefined, status: undefined },
+  ])('read $name', async ({ stored, id, status }) => {
+    await preferences.setText('user_info', stored);
+    const user = await UserModel.localStorage();
+    expect(user?.id).toBe(id);
+    expect(user?.status).toBe(status);
+  });
+});
+
+describe('CommonUntil.formatTime', () => {
+  it.each([
+    { name: 'absent text', text: null, expected: '未知时间' },
+    {
+      name: 'a UTC time in a zone eight hours ahead',
+      text: '2024-05-06T07:08:09Z',
+      expected: '2024-05-06 15:08:09',
+    },
+    { name: 'a time with an offset', text: '2024-05-06T23:59:59.000+00:00', expected: '2024-05-07 07:59:59' },
+    { name: 'a local time', text: '2024-01-02 03:04:05', expected: '2024-01-02 03:04:05' },
+  ])('$name', ({ text, expected }) => {
+    expect(CommonUntil.formatTime(text)).toBe(expected);
+  });
+
+  it('throws on text that is not a date-time', () => {
+    expect(() => CommonUntil.formatTime('yesterday')).toThrow(RangeError);
+  });
+});

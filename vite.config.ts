@@ -1,0 +1,28 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath, URL } from 'node:url';
+
+// Release builds talk to the platform over HTTPS only; `build:test` (mode "test")
+// may point at a local http stand-in.
+function checkApiBase(mode: string, command: string): void {
+  if (command !== 'build') return;
+  const env = loadEnv(mode, process.cwd(), '');
+  const base = env.VITE_API_BASE_URL ?? '';
+  if (!base.endsWith('/')) throw new Error(`VITE_API_BASE_URL must end in "/": "${base}"`);
+  if (mode === 'production' && !base.startsWith('https://')) {
+    throw new Error(`A release build needs an https API base URL, got "${base}"`);
+  }
+}
+
+export default defineConfig(({ mode, command }) => {
+  checkApiBase(mode, command);
+  return {
+    // Relative asset paths: the same build runs from a web server and inside the Android web view.
+    base: './',
+    plugins: [react()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    build: { target: 'es2022', outDir: mode === 'test' ? 'dist-test' : 'dist' },
+  };
+});
