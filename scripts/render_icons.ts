@@ -1,0 +1,49 @@
+// Renders the icon sources in src/assets/icons to the PNGs the app ships under lib/assets/icons.
+import { Resvg } from '@resvg/resvg-js';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { vendoraIconList } from '../src/assets/vendora_icons.tsx';
+
+// Drawn at 3× their logical size so they stay sharp on dense phone screens.
+const SCALE = 3;
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const sourceDir = join(root, 'src', 'assets', 'icons');
+const outputDir = join(root, 'public', 'lib', 'assets', 'icons');
+
+/** A picture of one flat colour is a sign of a broken source, not an icon. */
+function isBlank(pixels: Buffer): boolean {
+  for (let i = 4; i < pixels.length; i += 4) {
+    if (pixels.readUInt32BE(i) !== pixels.readUInt32BE(0)) return false;
+  }
+  return true;
+}
+
+function main(): void {
+  const sources = new Set(
+    readdirSync(sourceDir)
+      .filter((file) => file.endsWith('.svg'))
+      .map((file) => basename(file, '.svg')),
+  );
+  const wanted = vendoraIconList.map((icon) => icon.name);
+  const missing = wanted.filter((name) => !sources.has(name));
+  const unused = [...sources].filter((name) => !wanted.includes(name as (typeof wanted)[number]));
+  if (missing.length > 0) throw new Error(`No SVG source for: ${missing.join(', ')}`);
+  if (unused.length > 0) console.warn(`SVG sources without a VendoraIcons member: ${unused.join(', ')}`);
+
+  mkdirSync(outputDir, { recursive: true });
+  for (const name of wanted) {
+    const svg = readFileSync(join(sourceDir, `${name}.svg`), 'utf8');
+    // No system fonts: the icons are pure shapes and must render the same on every machine.
+    const rendered = new Resvg(svg, {
+      fitTo: { mode: 'zoom', value: SCALE },
+      font: { loadSystemFonts: false },
+    }).render();
+    if (isBlank(rendered.pixels)) throw new Error(`${name}.svg renders as a blank picture`);
+    writeFileSync(join(outputDir, `${name}.png`), rendered.asPng());
+    console.info(`${name}.png ${rendered.width}×${rendered.height}`);
+  }
+}
+
+main();

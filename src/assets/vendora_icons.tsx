@@ -1,0 +1,141 @@
+import type { CSSProperties, ReactElement } from 'react';
+
+/** Member → asset base name, in declaration order. Misspellings are the asset's own. */
+const assetNames = {
+  tabbarHome: 'tabbar_home',
+  tabbarHomeSelected: 'tabbar_home_s',
+  tabbarCategory: 'tabbar_category',
+  tabbarCategorySelected: 'tabbar_category_s',
+  tabbarCart: 'tabbar_cart',
+  tabbarCartSelected: 'tabbar_cart_s',
+  tabbarMine: 'tabbar_mine',
+  tabbarMineSelected: 'tabbar_mine_s',
+  localization: 'localization',
+  productDetailCart: 'product_detail_cart',
+  productDetailBack: 'product_detail_back',
+  categorySearch: 'category_search',
+  cartLocation: 'cart_location',
+  defaultAvatar: 'default_avatar',
+  mineOrderWaitingPay: 'mine_order_waiting_pay',
+  mineOrderWaitingDelivery: 'mine_order_waiting_delivery',
+  mineOrderDelivering: 'mine_order_delivering',
+  mineOrderComplete: 'mine_order_complete',
+  mineOrderAll: 'mine_order_all',
+  mineServices: 'mine_services',
+  addressEdit: 'address_edit',
+  aliPay: 'ali_pay',
+  wechatPay: 'wechat_pay',
+  passwordInputInvisibility: 'password_input_invisibility',
+  passwordInputVisibility: 'password_input_visibility',
+  registerUploadCamera: 'register_upload_camera',
+  storeInfoExample: 'store_info_example',
+  mineSetting: 'mine_setting',
+  emptyIcon: 'empty_icon',
+  appIcon: 'app_icon',
+  pageBackground: 'page_background',
+  seacrhNaviCart: 'seacrh_navi_cart',
+  searchListCart: 'search_list_cart',
+  imagePlaceholder: 'image_placeholder',
+  imageError: 'image_error',
+} as const;
+
+export type VendoraIconMember = keyof typeof assetNames;
+export type VendoraIconAssetName = (typeof assetNames)[VendoraIconMember];
+
+/** Alt texts for when a picture stands alone; callers with a visible caption may pass their own. */
+const altTexts: Record<VendoraIconMember, string> = {
+  tabbarHome: '首页',
+  tabbarHomeSelected: '首页（已选中）',
+  tabbarCategory: '分类',
+  tabbarCategorySelected: '分类（已选中）',
+  tabbarCart: '购物车',
+  tabbarCartSelected: '购物车（已选中）',
+  tabbarMine: '我的',
+  tabbarMineSelected: '我的（已选中）',
+  localization: '定位',
+  productDetailCart: '购物车',
+  productDetailBack: '返回',
+  categorySearch: '搜索',
+  cartLocation: '收货地址',
+  defaultAvatar: '默认头像',
+  mineOrderWaitingPay: '待付款',
+  mineOrderWaitingDelivery: '待发货',
+  mineOrderDelivering: '配送中',
+  mineOrderComplete: '已完成',
+  mineOrderAll: '全部订单',
+  mineServices: '客服',
+  addressEdit: '编辑地址',
+  aliPay: '支付宝支付',
+  wechatPay: '微信支付',
+  passwordInputInvisibility: '密码已隐藏',
+  passwordInputVisibility: '密码已显示',
+  registerUploadCamera: '拍照上传',
+  storeInfoExample: '营业执照示例',
+  mineSetting: '设置',
+  emptyIcon: '暂无内容',
+  appIcon: '澄禾汇',
+  pageBackground: '页面背景',
+  seacrhNaviCart: '购物车',
+  searchListCart: '加入购物车',
+  imagePlaceholder: '图片加载中',
+  imageError: '图片加载失败',
+};
+
+export type IconFit = NonNullable<CSSProperties['objectFit']>;
+
+export interface IconImageOptions {
+  /** How the picture fills its box; "contain" unless told otherwise. */
+  fit?: IconFit;
+  /** CSS pixels or any CSS length; absent leaves the size to the picture. */
+  width?: number | string;
+  height?: number | string;
+  alt?: string;
+  style?: CSSProperties;
+}
+
+export interface VendoraIcon {
+  readonly member: VendoraIconMember;
+  readonly name: VendoraIconAssetName;
+  /** Relative to the page, so the same build works from a web server and inside the Android web view. */
+  readonly path: string;
+  readonly alt: string;
+  image(options?: IconImageOptions): ReactElement;
+}
+
+export function iconPath(name: string): string {
+  return `lib/assets/icons/${name}.png`;
+}
+
+export function iconImage(member: VendoraIconMember, options: IconImageOptions = {}): ReactElement {
+  const { fit = 'contain', width, height, alt = altTexts[member], style } = options;
+  return (
+    <img
+      src={iconPath(assetNames[member])}
+      alt={alt}
+      draggable={false}
+      style={{ objectFit: fit, width, height, ...style }}
+    />
+  );
+}
+
+function makeIcon(member: VendoraIconMember): VendoraIcon {
+  return Object.freeze({
+    member,
+    name: assetNames[member],
+    path: iconPath(assetNames[member]),
+    alt: altTexts[member],
+    image: (options?: IconImageOptions) => iconImage(member, options),
+  });
+}
+
+const members = Object.keys(assetNames) as VendoraIconMember[];
+
+/** Every member, in declaration order. */
+export const vendoraIconList: readonly VendoraIcon[] = Object.freeze(members.map(makeIcon));
+
+export const VendoraIcons = Object.freeze(
+  Object.fromEntries(vendoraIconList.map((icon) => [icon.member, icon])) as Record<
+    VendoraIconMember,
+    VendoraIcon
+  >,
+);

@@ -1,0 +1,56 @@
+import { useId } from 'react';
+import { Form, Input } from 'antd-mobile';
+import { VendoraIcons } from '@/assets/vendora_icons';
+import { cssH, cssW } from '@/configs/scaled_css';
+import { lengthRules, requiredRule } from './field_rules';
+import { fieldInputStyle, HiddenLabel } from './field_parts';
+import type { FieldControlProps } from './field_parts';
+
+export interface PasswordInputWidgetProps {
+  /** The text is shown in clear. */
+  visible: boolean;
+  onToggle: () => void;
+}
+
+function PasswordField({ value, onChange, visible, onToggle }: FieldControlProps & PasswordInputWidgetProps) {
+  const id = useId();
+  const icon = visible ? VendoraIcons.passwordInputVisibility : VendoraIcons.passwordInputInvisibility;
+  return (
+    <div className="vendora-field">
+      <HiddenLabel htmlFor={id} text="密码" />
+      <Input
+        id={id}
+        type={visible ? 'text' : 'password'}
+        value={value ?? ''}
+        onChange={onChange}
+        placeholder="请输入密码"
+        autoComplete="current-password"
+        style={{ ...fieldInputStyle, marginRight: `calc(${cssW(16)} + 8px)` }}
+      />
+      <button
+        type="button"
+        className="vendora-field-trailing"
+        aria-label={visible ? '隐藏密码' : '显示密码'}
+        aria-pressed={visible}
+        onClick={onToggle}
+        style={{ top: `calc(${cssH(10)} - 10px)` }}
+      >
+        {icon.image({ width: cssW(16), alt: '' })}
+      </button>
+    </div>
+  );
+}
+
+/** The password, field "password"; typing is not limited, a longer text fails validation. */
+export function PasswordInputWidget({ visible, onToggle }: PasswordInputWidgetProps) {
+  return (
+    <Form.Item
+      name="password"
+      className="vendora-field-item"
+      validateFirst
+      rules={[requiredRule, ...lengthRules(6, 16)]}
+    >
+      <PasswordField visible={visible} onToggle={onToggle} />
+    </Form.Item>
+  );
+}

@@ -1,0 +1,45 @@
+import { useId } from 'react';
+import { Form, Input } from 'antd-mobile';
+import { cssSp, cssW } from '@/configs/scaled_css';
+import { digitsOnly, lengthRules, requiredRule } from './field_rules';
+import { fieldInputStyle, HiddenLabel } from './field_parts';
+import type { FieldControlProps } from './field_parts';
+
+const PHONE_LENGTH = 11;
+
+function PhoneField({ value, onChange }: FieldControlProps) {
+  const id = useId();
+  return (
+    <div className="vendora-field">
+      <HiddenLabel htmlFor={id} text="手机号" />
+      <span className="vendora-field-prefix" style={{ fontSize: cssSp(16), marginRight: cssW(12) }}>
+        +86
+      </span>
+      <Input
+        id={id}
+        value={value ?? ''}
+        onChange={onChange}
+        placeholder="请输入手机号"
+        inputMode="numeric"
+        autoComplete="tel-national"
+        style={fieldInputStyle}
+      />
+    </div>
+  );
+}
+
+/** The mobile number, field "phone"; "+86" is shown only, never part of the value. */
+export function PhoneInputWidget() {
+  return (
+    <Form.Item
+      name="phone"
+      className="vendora-field-item"
+      validateFirst
+      rules={[requiredRule, ...lengthRules(PHONE_LENGTH, PHONE_LENGTH)]}
+      // Not maxLength: the browser would cut a pasted "138 0000-0000" before its digits are picked out.
+      normalize={digitsOnly(PHONE_LENGTH)}
+    >
+      <PhoneField />
+    </Form.Item>
+  );
+}

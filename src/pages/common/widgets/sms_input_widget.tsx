@@ -1,0 +1,71 @@
+import { useId } from 'react';
+import { Form, Input } from 'antd-mobile';
+import { GlobalColors } from '@/configs/global_colors';
+import { cssH, cssSp, cssW } from '@/configs/scaled_css';
+import { digitsOnly, lengthRules, requiredRule } from './field_rules';
+import { fieldInputStyle, HiddenLabel } from './field_parts';
+import type { FieldControlProps } from './field_parts';
+
+const CODE_LENGTH = 6;
+
+export interface SmsInputWidgetProps {
+  /** Seconds left; 0 when not counting. */
+  countdown: number;
+  /** Called on every tap, counting or not: the screen's controller decides. */
+  onSend: () => void;
+}
+
+function SmsField({ value, onChange, countdown, onSend }: FieldControlProps & SmsInputWidgetProps) {
+  const id = useId();
+  const counting = countdown !== 0;
+  return (
+    <div className="vendora-field">
+      <HiddenLabel htmlFor={id} text="短信验证码" />
+      <Input
+        id={id}
+        value={value ?? ''}
+        onChange={onChange}
+        placeholder="请输入短信验证码"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        style={{ ...fieldInputStyle, marginRight: `calc(${cssW(76)} + 8px)` }}
+      />
+      <button
+        type="button"
+        className="vendora-field-trailing"
+        aria-label={counting ? `${countdown} 秒后可重新获取验证码` : undefined}
+        onClick={onSend}
+        style={{ top: `calc(${cssH(5)} - 10px)` }}
+      >
+        <span
+          className="vendora-sms-button-box"
+          style={{
+            width: cssW(76),
+            height: cssH(24),
+            border: `1px solid ${GlobalColors.theme}`,
+            borderRadius: cssW(4),
+            color: GlobalColors.theme,
+            fontSize: cssSp(12),
+          }}
+        >
+          {counting ? String(countdown) : '获取验证码'}
+        </span>
+      </button>
+    </div>
+  );
+}
+
+/** The SMS code, field "smsCode": digits only, at most six. */
+export function SmsInputWidget({ countdown, onSend }: SmsInputWidgetProps) {
+  return (
+    <Form.Item
+      name="smsCode"
+      className="vendora-field-item"
+      validateFirst
+      rules={[requiredRule, ...lengthRules(CODE_LENGTH, CODE_LENGTH)]}
+      normalize={digitsOnly(CODE_LENGTH)}
+    >
+      <SmsField countdown={countdown} onSend={onSend} />
+    </Form.Item>
+  );
+}
