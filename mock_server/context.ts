@@ -1,0 +1,54 @@
+import type { FastifyRequest } from 'fastify';
+import { pictureUrls, type AnswerContext } from './answers/context';
+import { TokenStore } from './auth';
+import { unauthorized } from './envelope';
+import { FaultQueue } from './faults';
+import type { ResolvedOptions } from './options';
+import { AutoShipper } from './shop/auto_ship';
+import { buildCatalogue } from './shop/catalogue';
+import { CatalogueIndex } from './shop/catalogue_index';
+import { Shop } from './shop/shop';
+import type { Member } from './shop/types';
+import { SmsCodes } from './sms';
+import { UploadStore } from './uploads';
+
+/** Everything the routes share. `shop` is replaced when the seed is brought back. */
+export class ServerContext {
+  readonly index: CatalogueIndex;
+  readonly answers: AnswerContext;
+  readonly tokens: TokenStore;
+  readonly sms: SmsCodes;
+  readonly uploads = new UploadStore();
+  readonly faults = new FaultQueue();
+  readonly shipper: AutoShipper;
+  shop: Shop;
+
+  constructor(readonly options: ResolvedOptions) {
+    this.index = new CatalogueIndex(buildCatalogue(options.catalogSize));
+    this.answers = { index: this.index, picture: pictureUrls(options.baseUrl) };
+    this.tokens = new TokenStore(options.tokenTtlSeconds * 1000, options.now);
+    this.sms = new SmsCodes(options.now, options.onSmsCode);
+    this.shipper = new AutoShipper(options.autoShipSeconds, (order) => this.shop.ship(order, this.now()));
+    this.shop = Shop.seeded(this.index);
+  }
+
+  now(): Date {
+    return this.options.now();
+  }
+
+  /** The logged-in member of a request, or a 401 refusal. */
+  member(request: FastifyRequest): Member {
+    const member = this.shop.member(this.tokens.memberId(request.headers.authorization));
+    if (!member) throw unauthorized();
+    return member;
+  }
+
+  reset(): void {
+    this.shipper.clear();
+    this.tokens.clear();
+    this.sms.clear();
+    this.uploads.clear();
+    this.faults.clear();
+    this.shop = Shop.seeded(this.index);
+  }
+}

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { buildCatalogue } from '../shop/catalogue';
+import { CatalogueIndex } from '../shop/catalogue_index';
+import { Shop } from '../shop/shop';
+import type { Category } from '../shop/types';
+
+const catalogue = buildCatalogue();
+const firsts = catalogue.categories;
+const seconds = firsts.flatMap((first) => first.children);
+const thirds = seconds.flatMap((second) => second.children);
+const hasHidden = (list: Category[]) => list.some((category) => category.navStatus === 0);
+
+describe('seed catalogue', () => {
+  it('has at least six first-level categories, one hidden from navigation', () => {
+    expect(firsts.length).toBeGreaterThanOrEqual(6);
+    expect(hasHidden(firsts)).toBe(true);
+  });
+
+  it('gives each first-level category 2 to 4 children and each second-level one 2 to 5', () => {
+    expect(firsts.every((first) => first.children.length >= 2 && first.children.length <= 4)).toBe(true);
+    expect(seconds.every((second) => second.children.length >= 2 && second.children.length <= 5)).toBe(true);
+  });
+
+  it('hides a category on the second and on the third level, and mixes showStatus', () => {
+    expect([hasHidden(seconds), hasHidden(thirds)]).toEqual([true, true]);
+    expect(new Set(thirds.map((third) => third.showStatus))).toEqual(new Set([0, 1]));
+  });
+
+  it('has at least 80 products: with one SKU, with several, and one with none', () => {
+    const skuCounts = catalogue.products.map((product) => product.skus.length);
+    expect(catalogue.products.length).toBeGreaterThanOrEqual(80);
+    expect(skuCounts.filter((count) => count === 0)).toHaveLength(1);
+    expect(skuCounts.filter((count) => count > 1).length).toBeGreaterThanOrEqual(5);
+    expect(skuCounts).toContain(1);
+  });
+
+  it('names everything in Chinese', () => {
+    const names = [...firsts, ...seconds, ...thirds, ...catalogue.products].map((item) => item.name);
+    expect(names.filter((name) => !/\p{Script=Han}/u.test(name))).toEqual([]);
+  });
+
+  it('is the same on every build', () => {
+    expect(buildCatalogue()).toEqual(catalogue);
+  });
+});
+
+describe('seed members', () => {
+  const shop = Shop.seeded(new CatalogueIndex(catalogue));
+  const [demo, second] = shop.members;
+
+  it('gives the demo member one address with area and street apart, and orders in every status', () => {
+    const addresses = shop.addressesOf(demo.id);
+    expect(addresses).toHaveLength(1);
+    expect(addresses[0].detailAddress.split(',')).toHaveLength(2);
+    expect(new Set(shop.ordersOf(demo.id, -1).map((order) => order.status))).toEqual(
+      new Set([0, 1, 2, 3, 4]),
+    );
+  });
+
+  it('gives the second member no address', () => {
+    expect(shop.addressesOf(second.id)).toEqual([]);
+  });
+
+  it('stores the same password hashes on every start', () => {
+    expect(Shop.seeded(new CatalogueIndex(catalogue)).members.map((member) => member.passwordHash)).toEqual(
+      shop.members.map((member) => member.passwordHash),
+    );
+  });
+});
+
+describe('benchmark catalogue', () => {
+  const large = buildCatalogue(3000);
+  const count = (list: Category[]): number =>
+    list.reduce((sum, category) => sum + 1 + count(category.children), 0);
+
+  it('tops the seed up to the asked number of products under hundreds of categories', () => {
+    expect(large.products).toHaveLength(3000);
+    expect(count(large.categories)).toBeGreaterThanOrEqual(300);
+    expect(large.products.slice(0, catalogue.products.length)).toEqual(catalogue.products);
+  });
+
+  it('keeps ids unique', () => {
+    const skuIds = large.products.flatMap((product) => product.skus.map((sku) => sku.id));
+    expect(new Set(skuIds).size).toBe(skuIds.length);
+    expect(new Set(large.products.map((product) => product.id)).size).toBe(3000);
+    const flat = (list: Category[]): number[] =>
+      list.flatMap((category) => [category.id, ...flat(category.children)]);
+    expect(new Set(flat(large.categories)).size).toBe(count(large.categories));
+  });
+});
