@@ -20,8 +20,10 @@ export class TokenModel {
     return { tokenHead: this.tokenHead, token: this.token };
   }
 
+  /** Also forgets the cached token, so that the next request carries this one. */
   async storage(): Promise<void> {
     await secureStore.setText(TOKEN_KEY, encodeJson(this.toJson()));
+    tokenCache.cachedToken = null;
   }
 
   /** The stored token, or null when none is stored or it is unreadable. */

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { lockPortrait } from '@/platform/orientation';
 import { onAppExit } from '@/platform/exit_app';
+import { installAntdRender } from './antd_render';
 import { startNavigation } from './boot';
 import { VendoraApp } from './vendora_app';
 import '@/configs/form_theme.css';
@@ -8,6 +9,7 @@ import '@/configs/form_theme.css';
 async function main(): Promise<void> {
   // Never a frame in landscape: the root renders only once the lock is settled.
   await lockPortrait();
+  installAntdRender();
   startNavigation();
   const root = createRoot(document.getElementById('root')!);
   onAppExit(() => root.unmount());

@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test';
+import { agreeBeforeStart, DEMO, finalScreenshot, standIn } from './support/stand_in';
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset();
+  await agreeBeforeStart(page);
+  await page.goto('/');
+});
+
+test.afterEach(async ({ page }, testInfo) => {
+  await finalScreenshot(page, testInfo);
+});
+
+const mine = (page: Page) => page.getByRole('tabpanel', { name: '我的' });
+
+/** A field of the page on top: the pages below stay mounted, hidden. */
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+async function openLogin(page: Page) {
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await mine(page)
+    .getByRole('button', { name: /未登录/ })
+    .tap();
+  await expect(page.getByRole('heading', { name: '登录', exact: true })).toBeVisible();
+}
+
+async function logIn(page: Page, password: string) {
+  await field(page, '手机号').fill(DEMO.phone);
+  await field(page, '密码').fill(password);
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+}
+
+test('a visitor logs in from the Mine page and sees the member', async ({ page }) => {
+  await openLogin(page);
+  await logIn(page, DEMO.password);
+
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect(mine(page).getByText(DEMO.phone)).toBeVisible();
+  await expect(mine(page).getByRole('img', { name: '会员头像' })).toBeVisible();
+});
+
+test('a member logs out from the settings and is back on the Mine page as a visitor', async ({ page }) => {
+  await openLogin(page);
+  await logIn(page, DEMO.password);
+  await expect(mine(page).getByText(DEMO.phone)).toBeVisible();
+
+  await page.getByRole('button', { name: '设置' }).tap();
+  for (const row of ['收货地址', '注销账号', '退出登录']) {
+    await expect(page.getByRole('button', { name: row })).toBeVisible();
+  }
+  await page.getByRole('button', { name: '退出登录' }).tap();
+
+  await expect(mine(page).getByRole('button', { name: /未登录/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '设置' })).toHaveCount(0);
+});
+
+test('a forgotten password is reset with the SMS code and the new one logs in', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: '忘记密码？' }).tap();
+  await expect(page.getByRole('heading', { name: '忘记密码' })).toBeVisible();
+
+  await field(page, '手机号').fill(DEMO.phone);
+  await page.getByRole('button', { name: '获取验证码' }).tap();
+  await expect(page.getByText('验证码发送成功,请注意查收')).toBeVisible();
+  await expect(page.getByRole('button', { name: /秒后可重新获取验证码/ })).toBeVisible();
+  await field(page, '短信验证码').fill(await standIn.smsCode(DEMO.phone));
+  await field(page, '密码').fill('newpass1');
+  await page.getByRole('button', { name: '保存新密码' }).tap();
+
+  await expect(page.getByText('修改密码成功')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '登录', exact: true })).toBeVisible();
+  await logIn(page, 'newpass1');
+  await expect(mine(page).getByText(DEMO.phone)).toBeVisible();
+});
+
+test('a wrong password shows the back end message and keeps the login page', async ({ page }) => {
+  await openLogin(page);
+  await logIn(page, '654321');
+
+  await expect(page.getByText('用户名或密码错误')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '登录', exact: true })).toBeVisible();
+  await expect(field(page, '手机号')).toHaveValue(DEMO.phone);
+});
+
+// No screen of the account features asks the back end for member data once logged in
+// (the Mine page reads the stored record); the first such request comes with the home
+// page's shipping-origin line, which this test taps into.
+test.fixme('an expired token on the next request says "登录过期" and the Mine page turns to visitor', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await logIn(page, DEMO.password);
+  await expect(mine(page).getByText(DEMO.phone)).toBeVisible();
+
+  await standIn.expireTokens();
+  await page.getByRole('tab', { name: '首页' }).tap();
+  await expect(page.getByText('登录过期')).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await expect(mine(page).getByRole('button', { name: /未登录/ })).toBeVisible();
+});

@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+import { agreeBeforeStart, finalScreenshot, STAND_IN, standIn } from './support/stand_in';
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test.afterEach(async ({ page }, testInfo) => {
+  await finalScreenshot(page, testInfo);
+});
+
+test('a first start asks for consent over the shell once, and never again', async ({ page }) => {
+  await page.goto('/');
+  const sheet = page.getByRole('dialog', { name: '隐私政策' });
+  await expect(sheet.getByRole('heading', { name: '澄禾汇隐私政策协议' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '我的' })).toBeAttached();
+
+  // Above the sheet is the dim barrier over the shell.
+  await page.touchscreen.tap(187, 80);
+  await expect(sheet).toBeVisible();
+
+  await sheet.getByRole('button', { name: '同意', exact: true }).tap();
+  await expect(sheet).toBeHidden();
+
+  await page.reload();
+  // A sheet would cover the bar, so a tab that can be selected means there is none.
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  await expect(sheet).toBeHidden();
+});
+
+test('a version the back end refuses shows the update message', async ({ page }) => {
+  await standIn.fault({
+    path: '/home/versionNumber',
+    method: 'GET',
+    kind: 'envelope',
+    code: 500,
+    message: '版本过低',
+  });
+  await agreeBeforeStart(page);
+  await page.goto('/');
+
+  await expect(page.getByText(/由于系统升级当前用户版本过低/)).toContainText(
+    `我们的官网${STAND_IN}进行下载最新版本。感谢您的配合！`,
+  );
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveCount(0);
+});

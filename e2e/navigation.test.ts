@@ -1,0 +1,55 @@
+import { expect, test } from '@playwright/test';
+import { agreeBeforeStart, DEMO, finalScreenshot, standIn } from './support/stand_in';
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset();
+  await standIn.clearFaults();
+  await agreeBeforeStart(page);
+});
+
+test.afterEach(async ({ page }, testInfo) => {
+  await finalScreenshot(page, testInfo);
+});
+
+test('the app boots against its back end and the browser back action pops a pushed route', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('button', { name: '设置' }).tap();
+  await expect(page.getByText('当前版本')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('当前版本')).toBeHidden();
+  await expect(page.getByText('未登录')).toBeVisible();
+});
+
+test('the browser back action closes a modal route before the page under it', async ({ page }) => {
+  await standIn.fault({ path: '/sso/login', method: 'POST', kind: 'delay', delayMs: 20_000, times: 1 });
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByText('未登录').tap();
+  await page.getByLabel('手机号').fill(DEMO.phone);
+  await page.getByLabel('密码', { exact: true }).fill(DEMO.password);
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
+  await page.getByRole('button', { name: '登录' }).tap();
+  const busy = page.getByRole('dialog', { name: '加载中' });
+  await expect(busy).toBeVisible();
+
+  await page.goBack();
+  await expect(busy).toBeHidden();
+  await expect(page.getByText('欢迎登录澄禾汇')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('欢迎登录澄禾汇')).toBeHidden();
+  await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+});
+
+test('a reload is a fresh start at the launch route', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('button', { name: '设置' }).tap();
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+  await expect(page.getByText('当前版本')).toBeHidden();
+});

@@ -1,0 +1,153 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { FormInstance } from 'antd-mobile/es/components/form';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
+import { appNavigator } from '@/navigation/navigator';
+import { registry } from '@/navigation/registry';
+import { CommonApi } from '@/pages/common/api/common_api';
+import { RouteNames } from '@/routers/route_names';
+import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
+import { ChangePasswordApi } from './api/change_password_api';
+import { ChangePasswordController } from './controller/change_password_controller';
+
+let sendSmsCode: MockInstance<typeof CommonApi.sendSmsCode>;
+
+beforeEach(() => {
+  sendSmsCode = vi.spyOn(CommonApi, 'sendSmsCode').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  resetApp();
+});
+
+/** The reset page over the shell, so that going back has somewhere to go. */
+async function openResetPage() {
+  storeAgreement();
+  mountApp(RouteNames.tabbar);
+  await act(async () => {
+    void appNavigator.toNamed(RouteNames.forgetPassword);
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+  });
+}
+
+const smsButton = () => screen.getByRole('button', { name: /获取验证码/ });
+
+describe('the SMS countdown', () => {
+  beforeEach(() => {
+    // Only the countdown's clock is faked; the busy dialog and React's act keep real zero-delay timers.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  });
+
+  /** Lets the request and the busy dialog's zero-delay timers finish. */
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+  async function sendCodeFor(phone: string) {
+    const user = userEvent.setup();
+    if (phone) await user.type(screen.getByLabelText('手机号'), phone);
+    await user.click(smsButton());
+    await settle();
+    return user;
+  }
+
+  function secondsShown(seconds: number): string[] {
+    const shown: string[] = [];
+    for (let second = 0; second < seconds; second += 1) {
+      act(() => vi.advanceTimersByTime(1000));
+      shown.push(smsButton().textContent ?? '');
+    }
+    return shown;
+  }
+
+  it('counts 60, 59 … 1 a second apart, then offers a new code and stays there', async () => {
+    await openResetPage();
+    await sendCodeFor('13800000000');
+    expect(sendSmsCode).toHaveBeenCalledExactlyOnceWith('13800000000');
+    expect(smsButton()).toHaveTextContent('60');
+
+    const expected = Array.from({ length: 59 }, (_, index) => String(59 - index));
+    expect(secondsShown(59)).toEqual(expected);
+    expect(secondsShown(3)).toEqual(['获取验证码', '获取验证码', '获取验证码']);
+  });
+
+  it('asks for a new code on a tap during the count and restarts at 60 with one timer', async () => {
+    await openResetPage();
+    const user = await sendCodeFor('13800000000');
+    secondsShown(18);
+    expect(smsButton()).toHaveTextContent('42');
+
+    await user.click(smsButton());
+    await settle();
+    expect(sendSmsCode).toHaveBeenCalledTimes(2);
+    expect(smsButton()).toHaveTextContent('60');
+    expect(secondsShown(2)).toEqual(['59', '58']);
+  });
+
+  it('does not count after a refused request', async () => {
+    sendSmsCode.mockResolvedValue(false);
+    await openResetPage();
+    await sendCodeFor('13800000000');
+    expect(sendSmsCode).toHaveBeenCalledOnce();
+    expect(secondsShown(1)).toEqual(['获取验证码']);
+    expect(screen.queryByText('验证码发送成功,请注意查收')).not.toBeInTheDocument();
+  });
+
+  it('sends nothing for an empty phone field and marks the field', async () => {
+    let form: FormInstance | null = null;
+    const attach = ChangePasswordController.prototype.attachForm;
+    vi.spyOn(ChangePasswordController.prototype, 'attachForm').mockImplementation(function (
+      this: ChangePasswordController,
+      attached,
+    ) {
+      form = attached ?? form;
+      attach.call(this, attached);
+    });
+    await openResetPage();
+    await sendCodeFor('');
+    expect(sendSmsCode).not.toHaveBeenCalled();
+    expect(form!.getFieldError('phone')).toEqual(['']);
+  });
+
+  it('stops when the page is closed', async () => {
+    await openResetPage();
+    await sendCodeFor('13800000000');
+    const controller = registry.find<ChangePasswordController>(ChangePasswordController.key);
+    secondsShown(1);
+
+    act(() => appNavigator.back());
+    act(() => vi.advanceTimersByTime(5000));
+    expect(controller.countdown).toBe(59);
+  });
+});
+
+describe('saving the new password', () => {
+  const cases = [
+    {
+      name: 'a changed password closes the page with its message',
+      changed: true,
+      stack: [RouteNames.tabbar],
+    },
+    {
+      name: 'a refused change keeps the page',
+      changed: false,
+      stack: [RouteNames.tabbar, RouteNames.forgetPassword],
+    },
+  ];
+
+  it.each(cases)('$name', async ({ changed, stack }) => {
+    const change = vi.spyOn(ChangePasswordApi, 'changePassword').mockResolvedValue(changed);
+    const user = userEvent.setup();
+    await openResetPage();
+    await user.type(screen.getByLabelText('手机号'), '13800000000');
+    await user.type(screen.getByLabelText('短信验证码'), '246810');
+    await user.type(screen.getByLabelText('密码'), 'newpass1');
+    await user.click(screen.getByRole('button', { name: '保存新密码' }));
+
+    await waitFor(() => expect(change).toHaveBeenCalledExactlyOnceWith('246810', 'newpass1', '13800000000'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(stackNames()).toEqual(stack);
+    expect(screen.queryByText('修改密码成功') !== null).toBe(changed);
+  });
+});

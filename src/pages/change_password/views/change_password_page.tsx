@@ -1,0 +1,51 @@
+import { Form } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { LinearButton } from '@/components/linear_button/linear_button';
+import { GlobalColors } from '@/configs/global_colors';
+import { cssH, cssSp, cssW } from '@/configs/scaled_css';
+import { useController } from '@/navigation/hooks';
+import { PasswordInputWidget } from '@/pages/common/widgets/password_input_widget';
+import { PhoneInputWidget } from '@/pages/common/widgets/phone_input_widget';
+import { SmsInputWidget } from '@/pages/common/widgets/sms_input_widget';
+import { TitleBar } from '@/pages/common/title_bar/title_bar';
+import { ChangePasswordController } from '../controller/change_password_controller';
+
+function ChangePasswordPage() {
+  const controller = useController<ChangePasswordController>(ChangePasswordController.key);
+  const [form] = Form.useForm();
+  useEffect(() => {
+    controller.attachForm(form);
+    return () => controller.attachForm(null);
+  }, [controller, form]);
+
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: GlobalColors.background }}>
+      <TitleBar title="忘记密码" background={GlobalColors.background} />
+      <main style={{ flex: 1, overflowY: 'auto', padding: `${cssH(24)} ${cssW(24)}` }}>
+        <h2 style={{ margin: `0 0 ${cssH(16)}`, fontSize: cssSp(20), fontWeight: 400 }}>
+          请输入要找回密码的手机号
+        </h2>
+        <Form form={form} layout="vertical">
+          <PhoneInputWidget />
+          <SmsInputWidget countdown={controller.countdown} onSend={() => void controller.sendSmsCode()} />
+          <PasswordInputWidget
+            visible={controller.passwordVisible}
+            onToggle={() => controller.changePasswordVisibility()}
+          />
+        </Form>
+        <div style={{ marginTop: cssH(32) }}>
+          <LinearButton
+            width="100%"
+            height={cssH(48)}
+            title="保存新密码"
+            fontSize={cssSp(16)}
+            onTap={() => void controller.resetPassword()}
+          />
+        </div>
+      </main>
+    </div>
+  );
+}
+
+export default observer(ChangePasswordPage);

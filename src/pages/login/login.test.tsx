@@ -1,0 +1,183 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastTool } from '@/components/toast_tool/toast_tool';
+import { ControllerKeys } from '@/configs/controller_keys';
+import { TokenModel } from '@/http/token_model';
+import { appNavigator } from '@/navigation/navigator';
+import { registry } from '@/navigation/registry';
+import { UserModel } from '@/pages/common/models/user_model';
+import { MineApi } from '@/pages/mine/home/api/mine_api';
+import { RouteNames } from '@/routers/route_names';
+import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
+import { CommonUntil } from '@/untis/common_until';
+import { LoginApi } from './api/login_api';
+import type { StoreLoader } from './controller/login_controller';
+
+const calls: string[] = [];
+let loadStore: ReturnType<typeof vi.fn<() => Promise<void>>>;
+
+function token(): TokenModel {
+  return TokenModel.fromJson({ tokenHead: 'Bearer', token: 'new-token' });
+}
+
+function member(): UserModel {
+  return UserModel.fromJson({ username: '澄禾小店', phone: '13800000000' });
+}
+
+beforeEach(async () => {
+  calls.length = 0;
+  storeAgreement();
+  vi.spyOn(LoginApi, 'login').mockImplementation(async () => {
+    calls.push('login');
+    return token();
+  });
+  const storage = TokenModel.prototype.storage;
+  vi.spyOn(TokenModel.prototype, 'storage').mockImplementation(async function (this: TokenModel) {
+    calls.push('store token');
+    await storage.call(this);
+  });
+  vi.spyOn(MineApi, 'userInfo').mockImplementation(async () => {
+    calls.push('member');
+    return member();
+  });
+  loadStore = vi.fn(async () => void calls.push('store line'));
+  vi.spyOn(ToastTool, 'showCenterToast').mockImplementation(async (text) => void calls.push(`toast ${text}`));
+  const back = appNavigator.back.bind(appNavigator);
+  vi.spyOn(appNavigator, 'back').mockImplementation((result) => {
+    calls.push('back');
+    back(result);
+  });
+  mountApp(RouteNames.tabbar);
+  registry.put<StoreLoader>(ControllerKeys.home, { loadStore });
+  openLogin();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetApp();
+});
+
+function openLogin() {
+  act(() => void appNavigator.toNamed(RouteNames.loginPage));
+}
+
+/** A step of the sequence that is reached and fails. */
+function failing(step: string, message: string) {
+  return async () => {
+    calls.push(step);
+    throw new Error(message);
+  };
+}
+
+async function fillIn(phone: string, password: string, { agree }: { agree: boolean }) {
+  const user = userEvent.setup();
+  if (phone) await user.type(await screen.findByLabelText('手机号'), phone);
+  if (password) await user.type(screen.getByLabelText('密码'), password);
+  if (agree) await user.click(screen.getByRole('checkbox', { name: '我已阅读并同意' }));
+  await user.click(screen.getByRole('button', { name: '登录' }));
+}
+
+/** Lets the busy dialog's zero-delay timers run out. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+describe('logging in', () => {
+  it('stores the token, fetches the member, reloads the store line, says so and goes back, in this order', async () => {
+    await fillIn('13800000000', '123456', { agree: true });
+
+    await waitFor(() => expect(stackNames()).toEqual([RouteNames.tabbar]));
+    expect(calls).toEqual(['login', 'store token', 'member', 'store line', 'toast 登录成功', 'back']);
+    expect(LoginApi.login).toHaveBeenCalledWith('13800000000', '123456');
+    expect(CommonUntil.isLogin()).toBe(true);
+    expect(await UserModel.localStorage()).toMatchObject({ username: '澄禾小店' });
+  });
+
+  it('skips the store line while no home controller exists', async () => {
+    registry.delete(ControllerKeys.home);
+    await fillIn('13800000000', '123456', { agree: true });
+    await waitFor(() => expect(stackNames()).toEqual([RouteNames.tabbar]));
+    expect(calls).toEqual(['login', 'store token', 'member', 'toast 登录成功', 'back']);
+  });
+
+  const failures = [
+    {
+      name: 'refused credentials leave nothing stored',
+      fail: () => vi.mocked(LoginApi.login).mockImplementationOnce(failing('login', '密码错误')),
+      done: ['login'],
+      tokenStored: false,
+      loggedIn: false,
+    },
+    {
+      name: 'a failed member fetch leaves the token stored but the user logged out',
+      fail: () => vi.mocked(MineApi.userInfo).mockImplementationOnce(failing('member', '服务器错误')),
+      done: ['login', 'store token', 'member'],
+      tokenStored: true,
+      loggedIn: false,
+    },
+    {
+      name: 'a failed store line stops before the message and the way back',
+      fail: () => loadStore.mockImplementationOnce(failing('store line', '服务器错误')),
+      done: ['login', 'store token', 'member', 'store line'],
+      tokenStored: true,
+      loggedIn: true,
+    },
+  ];
+
+  it.each(failures)('$name', async ({ fail, done, tokenStored, loggedIn }) => {
+    fail();
+    await fillIn('13800000000', '123456', { agree: true });
+    await waitFor(() => expect(calls.length).toBeGreaterThanOrEqual(done.length));
+    await settle();
+
+    expect(calls).toEqual(done);
+    expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.loginPage]);
+    expect((await TokenModel.localStorage()) !== null).toBe(tokenStored);
+    expect(CommonUntil.isLogin()).toBe(loggedIn);
+    expect(screen.getByLabelText('手机号')).toHaveValue('13800000000');
+  });
+});
+
+describe('what stops a login before any request', () => {
+  const cases = [
+    {
+      name: 'an unticked agreement',
+      phone: '13800000000',
+      password: '123456',
+      agree: false,
+      shown: '请先阅读并同意隐私协议',
+    },
+    {
+      name: 'a short phone number',
+      phone: '1380000',
+      password: '123456',
+      agree: true,
+      shown: '该字段的长度必须大于等于 11。',
+    },
+    { name: 'an empty password', phone: '13800000000', password: '', agree: true, shown: '该字段不能为空。' },
+  ];
+
+  it.each(cases)('$name', async ({ phone, password, agree, shown }) => {
+    await fillIn(phone, password, { agree });
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    await settle();
+    expect(LoginApi.login).not.toHaveBeenCalled();
+  });
+});
+
+describe('the agreement line', () => {
+  it('flips with the box but not with the policy titles, and starts unticked each time', async () => {
+    const user = userEvent.setup();
+    const box = await screen.findByRole('checkbox', { name: '我已阅读并同意' });
+    await user.click(box);
+    expect(box).toBeChecked();
+
+    await user.click(screen.getByRole('link', { name: '《隐私政策》' }));
+    expect(stackNames().at(-1)).toBe(RouteNames.privacyPolicy);
+    await user.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    expect(screen.getByRole('checkbox', { name: '我已阅读并同意' })).toBeChecked();
+
+    act(() => appNavigator.back());
+    openLogin();
+    expect(await screen.findByRole('checkbox', { name: '我已阅读并同意' })).not.toBeChecked();
+  });
+});

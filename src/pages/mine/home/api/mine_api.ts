@@ -1,0 +1,8 @@
+import { HTTP } from '@/http/http';
+import { UserModel } from '@/pages/common/models/user_model';
+
+export class MineApi {
+  static userInfo(): Promise<UserModel> {
+    return HTTP.get(UserModel.fromJson, '/sso/info');
+  }
+}

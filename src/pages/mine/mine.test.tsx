@@ -1,0 +1,192 @@
+import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSettings } from '@/configs/app_settings';
+import { ControllerKeys } from '@/configs/controller_keys';
+import { HTTP, httpSettings, resetHttpClient } from '@/http/http';
+import { TokenModel } from '@/http/token_model';
+import { appNavigator } from '@/navigation/navigator';
+import { registry } from '@/navigation/registry';
+import { UserModel } from '@/pages/common/models/user_model';
+import { RouteNames } from '@/routers/route_names';
+import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
+import { startLocalServer } from '@/test/local_server';
+import { MineApi } from './home/api/mine_api';
+import { MineController } from './home/controller/mine_controller';
+
+beforeEach(() => {
+  storeAgreement();
+  vi.spyOn(MineApi, 'userInfo');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetApp();
+});
+
+/** The shell on its Mine tab. */
+async function openMine({ member }: { member?: string | null } = {}) {
+  if (member !== undefined) await storeMember(member);
+  const user = userEvent.setup();
+  mountApp(RouteNames.tabbar);
+  await user.click(screen.getByRole('tab', { name: '我的' }));
+  const mine = screen.getByRole('tabpanel', { name: '我的' });
+  if (member !== undefined) await within(mine).findByRole('img', { name: '会员头像' });
+  return { user, mine };
+}
+
+describe('the member line', () => {
+  it('shows a stored member at once, without asking the back end', async () => {
+    const { mine } = await openMine({ member: '澄禾小店' });
+    expect(within(mine).getByText('澄禾小店')).toBeInTheDocument();
+    expect(MineApi.userInfo).not.toHaveBeenCalled();
+  });
+
+  it('reads "未登录" for a member without a name, and leads nowhere', async () => {
+    const { mine } = await openMine({ member: null });
+    expect(within(mine).getByText('未登录')).toBeInTheDocument();
+    expect(within(mine).queryByRole('button', { name: /未登录/ })).not.toBeInTheDocument();
+  });
+
+  it('takes a visitor to the login page', async () => {
+    const { user, mine } = await openMine();
+    expect(within(mine).getByRole('img', { name: '默认头像' })).toBeInTheDocument();
+    await user.click(within(mine).getByRole('button', { name: /未登录/ }));
+    await waitFor(() => expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.loginPage]));
+  });
+
+  it('shows the customer-service number', async () => {
+    const { mine } = await openMine();
+    expect(within(mine).getByText(AppSettings.servicePhone)).toBeInTheDocument();
+  });
+});
+
+describe('the order shortcuts', () => {
+  const cases = [
+    { name: '待付款', args: undefined },
+    { name: '待发货', args: { initialIndex: 1 } },
+    { name: '配送中', args: { initialIndex: 2 } },
+    { name: '已完成', args: { initialIndex: 3 } },
+    { name: '全部', args: { initialIndex: 4 } },
+  ];
+
+  it.each(cases)('"$name" opens the order list on its tab', async ({ name, args }) => {
+    const { user, mine } = await openMine({ member: '澄禾小店' });
+    await user.click(within(mine).getByRole('button', { name }));
+    await waitFor(() => expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.orderList]));
+    const top = appNavigator.top;
+    expect(top?.kind === 'page' ? top.arguments : null).toEqual(args);
+  });
+
+  it('sends a visitor to the login page instead', async () => {
+    const { user, mine } = await openMine();
+    await user.click(within(mine).getByRole('button', { name: '待发货' }));
+    await waitFor(() => expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.loginPage]));
+  });
+});
+
+describe('the settings page', () => {
+  const cases = [
+    {
+      name: 'a visitor sees only the legal texts and the version',
+      member: undefined,
+      rows: ['用户协议', '隐私协议', '当前版本 1.0.2'],
+    },
+    {
+      name: 'a member also sees the addresses, the cancellation and the logout',
+      member: '澄禾小店',
+      rows: ['收货地址', '用户协议', '隐私协议', '当前版本 1.0.2', '注销账号', '退出登录'],
+    },
+  ];
+
+  it.each(cases)('$name', async ({ member, rows }) => {
+    const { user } = await openMine({ member });
+    await user.click(screen.getByRole('button', { name: '设置' }));
+    const main = await screen.findByRole('main');
+    expect(
+      within(main)
+        .getAllByRole('button')
+        .map((row) => row.textContent),
+    ).toEqual(rows.map((row) => row.replace(' ', '')));
+  });
+
+  it('does nothing on "当前版本"', async () => {
+    const { user } = await openMine();
+    await user.click(screen.getByRole('button', { name: '设置' }));
+    await user.click(await screen.findByRole('button', { name: /当前版本/ }));
+    expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.settingPage]);
+  });
+
+  it('logs out back to the Mine page, which turns to "未登录", and drops the cart controller', async () => {
+    const closeCart = vi.fn();
+    const { user, mine } = await openMine({ member: '澄禾小店' });
+    await new TokenModel().storage();
+    registry.put(ControllerKeys.cart, { onClose: closeCart });
+    await user.click(screen.getByRole('button', { name: '设置' }));
+    await user.click(await screen.findByRole('button', { name: '退出登录' }));
+
+    await waitFor(() => expect(stackNames()).toEqual([RouteNames.tabbar]));
+    expect(within(mine).getByText('未登录')).toBeInTheDocument();
+    expect(within(mine).getByRole('img', { name: '默认头像' })).toBeInTheDocument();
+    expect(closeCart).toHaveBeenCalledOnce();
+    expect(registry.isRegistered(ControllerKeys.cart)).toBe(false);
+    expect(await UserModel.localStorage()).toBeNull();
+    expect(await TokenModel.localStorage()).toBeNull();
+  });
+});
+
+describe('the account-cancellation notice', () => {
+  it('sends the member to customer service without any request, and stays', async () => {
+    const { user } = await openMine({ member: '澄禾小店' });
+    const request = vi.spyOn(HTTP, 'request');
+    act(() => void appNavigator.toNamed(RouteNames.accountCancellation));
+    const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+    const paragraphs = await screen.findAllByText(/^( {3}\d\.| {7}（\d）)/, asWritten);
+    expect(paragraphs.map((paragraph) => paragraph.textContent!.match(/^ +(\d\.|（\d）)/)![0])).toEqual([
+      '   1.',
+      '   2.',
+      '   3.',
+      '   4.',
+      '       （1）',
+      '       （2）',
+      '       （3）',
+      '       （4）',
+      '   5.',
+      '   6.',
+      '   7.',
+    ]);
+
+    await user.click(screen.getByRole('button', { name: '我已经阅读以上内容，确定注销' }));
+    expect(
+      await screen.findByText(`请联系客服办理账号注销：${AppSettings.servicePhone}`),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.accountCancellation]));
+    expect(request).not.toHaveBeenCalled();
+  });
+});
+
+describe('an expired login', () => {
+  let server: Awaited<ReturnType<typeof startLocalServer>>;
+  const baseUrl = httpSettings.baseUrl;
+
+  beforeAll(async () => {
+    server = await startLocalServer();
+    httpSettings.baseUrl = server.baseUrl;
+    resetHttpClient();
+  });
+  afterAll(async () => {
+    httpSettings.baseUrl = baseUrl;
+    resetHttpClient();
+    await server.close();
+  });
+
+  it('says "登录过期" on a 401 answer and the Mine page turns to the visitor', async () => {
+    const { mine } = await openMine({ member: '澄禾小店' });
+    server.answer({ status: 401, body: JSON.stringify({ code: 401, message: 'token已过期，请重新登录' }) });
+
+    await expect(registry.find<MineController>(ControllerKeys.mine).requestUserInfo()).rejects.toThrow();
+    expect(await screen.findByText('登录过期')).toBeInTheDocument();
+    expect(within(mine).getByRole('button', { name: /未登录/ })).toBeInTheDocument();
+    expect(await UserModel.localStorage()).toBeNull();
+  });
+});

@@ -1,0 +1,141 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ControllerKeys } from '@/configs/controller_keys';
+import { CategoryRoute, eventBus } from '@/configs/event_bus_configs';
+import { appNavigator } from '@/navigation/navigator';
+import { registry } from '@/navigation/registry';
+import { exitApp } from '@/platform/exit_app';
+import { RouteNames } from '@/routers/route_names';
+import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
+import { CommonUntil } from '@/untis/common_until';
+import { PrivatePolicyUtil } from '@/untis/private_policy_util';
+import type { CategoryRouter } from './tabbar_controller';
+
+vi.mock('@/platform/exit_app', () => ({ exitApp: vi.fn(async () => undefined), onAppExit: vi.fn() }));
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.clearAllMocks();
+  resetApp();
+});
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+/** Opens the shell; with a stored member, waits until the Mine controller has read it. */
+async function openShell(member?: string) {
+  const view = mountApp(RouteNames.tabbar);
+  if (member) await screen.findByText(member);
+  return view;
+}
+
+describe('the privacy consent over the shell', () => {
+  it('comes after the first frame on a first start and is closed only by "同意"', async () => {
+    const user = userEvent.setup();
+    await openShell();
+    const sheet = await screen.findByRole('dialog', { name: '隐私政策' });
+    expect(within(sheet).getByRole('heading', { name: '澄禾汇隐私政策协议' })).toBeInTheDocument();
+
+    await user.click(screen.getByTestId('modal-barrier'));
+    act(() => void appNavigator.systemBack());
+    expect(screen.getByRole('dialog', { name: '隐私政策' })).toBeInTheDocument();
+
+    await user.click(within(sheet).getByRole('button', { name: '同意' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '隐私政策' })).not.toBeInTheDocument());
+    expect(await PrivatePolicyUtil.isAgreePrivatePolicy()).toBe(true);
+  });
+
+  it('is not shown again once agreed, and logging out keeps the agreement', async () => {
+    storeAgreement();
+    await storeMember('澄禾小店');
+    const first = await openShell('澄禾小店');
+    await CommonUntil.logout();
+    expect(await PrivatePolicyUtil.isAgreePrivatePolicy()).toBe(true);
+
+    first.unmount();
+    resetApp();
+    storeAgreement();
+    await openShell();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByRole('dialog', { name: '隐私政策' })).not.toBeInTheDocument();
+  });
+
+  it('opens the privacy page over the sheet and comes back to it', async () => {
+    const user = userEvent.setup();
+    await openShell();
+    await user.click(await screen.findByRole('link', { name: '《澄禾汇隐私政策》' }));
+    expect(await screen.findByTitle('隐私政策')).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-same-origin',
+    );
+    expect(stackNames()).toEqual([RouteNames.tabbar, 'modal:隐私政策', RouteNames.privacyPolicy]);
+
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    expect(stackNames()).toEqual([RouteNames.tabbar, 'modal:隐私政策']);
+    expect(await PrivatePolicyUtil.isAgreePrivatePolicy()).toBe(false);
+  });
+
+  it('ends the app on "不同意并退出" without storing anything', async () => {
+    const user = userEvent.setup();
+    await openShell();
+    await user.click(await screen.findByRole('button', { name: '不同意并退出' }));
+    expect(exitApp).toHaveBeenCalledOnce();
+    expect(await PrivatePolicyUtil.isAgreePrivatePolicy()).toBe(false);
+  });
+});
+
+describe('switching tabs', () => {
+  it('refuses the cart to a visitor: the login page opens and the previous tab stays selected', async () => {
+    storeAgreement();
+    const user = userEvent.setup();
+    await openShell();
+    await user.click(tab('我的'));
+    await user.click(tab('购物车'));
+
+    await waitFor(() => expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.loginPage]));
+    act(() => appNavigator.back());
+    expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
+    expect(tab('购物车')).toHaveAttribute('aria-selected', 'false');
+  });
+
+  it('opens the cart tab for a member', async () => {
+    storeAgreement();
+    await storeMember('澄禾小店');
+    const user = userEvent.setup();
+    await openShell('澄禾小店');
+    await user.click(tab('购物车'));
+    expect(tab('购物车')).toHaveAttribute('aria-selected', 'true');
+    expect(stackNames()).toEqual([RouteNames.tabbar]);
+  });
+
+  it('hides only the home label while home is selected', async () => {
+    storeAgreement();
+    const user = userEvent.setup();
+    await openShell();
+    const bar = screen.getByRole('tablist');
+    expect(within(bar).queryByText('首页')).not.toBeInTheDocument();
+    await user.click(tab('分类'));
+    expect(within(bar).getByText('首页')).toBeInTheDocument();
+    expect(within(bar).getByText('分类')).toBeInTheDocument();
+  });
+
+  it('turns to the category tab on a CategoryRoute event and routes the category 300 ms later', async () => {
+    storeAgreement();
+    const user = userEvent.setup();
+    await openShell();
+    await user.click(tab('我的'));
+    const routeAction = vi.fn();
+    registry.put<CategoryRouter>(ControllerKeys.category, { routeAction });
+
+    vi.useFakeTimers();
+    await act(async () => {
+      eventBus.fire('CategoryRoute', new CategoryRoute(1, 12, 123));
+      await vi.advanceTimersByTimeAsync(299);
+    });
+    expect(tab('分类')).toHaveAttribute('aria-selected', 'true');
+    expect(routeAction).not.toHaveBeenCalled();
+
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(routeAction).toHaveBeenCalledExactlyOnceWith(1, 12, 123);
+  });
+});

@@ -1,0 +1,96 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { VendoraIcon } from '@/assets/vendora_icons';
+import { VendoraIcons } from '@/assets/vendora_icons';
+import { ControllerKeys } from '@/configs/controller_keys';
+import type { CategoryRoute } from '@/configs/event_bus_configs';
+import { eventBus } from '@/configs/event_bus_configs';
+import { appNavigator } from '@/navigation/navigator';
+import type { Controller } from '@/navigation/registry';
+import { registry } from '@/navigation/registry';
+import { MineController } from '@/pages/mine/home/controller/mine_controller';
+import { RouteNames } from '@/routers/route_names';
+import { CommonUntil } from '@/untis/common_until';
+import { PrivatePolicyUtil } from '@/untis/private_policy_util';
+
+/** What the shell needs of the category tab's controller. */
+export interface CategoryRouter extends Controller {
+  routeAction(
+    firstCategoryId: number | null,
+    secondCategoryId: number | null,
+    thirdCategordId: number | null,
+  ): void;
+}
+
+export interface TabItem {
+  label: string;
+  icon: VendoraIcon;
+  selectedIcon: VendoraIcon;
+}
+
+export const tabItems: readonly TabItem[] = [
+  { label: '首页', icon: VendoraIcons.tabbarHome, selectedIcon: VendoraIcons.tabbarHomeSelected },
+  { label: '分类', icon: VendoraIcons.tabbarCategory, selectedIcon: VendoraIcons.tabbarCategorySelected },
+  { label: '购物车', icon: VendoraIcons.tabbarCart, selectedIcon: VendoraIcons.tabbarCartSelected },
+  { label: '我的', icon: VendoraIcons.tabbarMine, selectedIcon: VendoraIcons.tabbarMineSelected },
+];
+
+const CATEGORY_TAB = 1;
+const CART_TAB = 2;
+/** Lets the category tab appear before it is asked to open a category. */
+export const CATEGORY_ROUTE_DELAY_MS = 300;
+
+/** The four-tab shell: lives as long as the app, like the controllers it puts. */
+export class TabbarController implements Controller {
+  static readonly key = 'TabbarController';
+
+  selectedIndex = 0;
+  private unsubscribe: (() => void) | null = null;
+  private pendingRoutes = new Set<ReturnType<typeof setTimeout>>();
+  private consentAsked = false;
+
+  constructor() {
+    makeObservable(this, { selectedIndex: observable, _itemSelect: action });
+  }
+
+  onInit(): void {
+    // The login state lives in the Mine controller, so it starts with the shell, not with its tab.
+    // The category controller is put beside it once the category tab is built.
+    registry.put(ControllerKeys.mine, new MineController());
+    this.unsubscribe = eventBus.on('CategoryRoute', (event) => this.onCategoryRoute(event));
+  }
+
+  onClose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    for (const timer of this.pendingRoutes) clearTimeout(timer);
+    this.pendingRoutes.clear();
+  }
+
+  /** The cart is for members: a visitor gets the login page and keeps the tab he was on. */
+  _itemSelect(index: number): void {
+    if (index === CART_TAB && !CommonUntil.isLogin()) {
+      void appNavigator.toNamed(RouteNames.loginPage);
+      return;
+    }
+    this.selectedIndex = index;
+  }
+
+  /** Asked once, after the shell's first frame; the flag outlives logouts. */
+  async askConsentOnce(): Promise<void> {
+    if (this.consentAsked) return;
+    this.consentAsked = true;
+    if (!(await PrivatePolicyUtil.isAgreePrivatePolicy())) PrivatePolicyUtil.showDialog();
+  }
+
+  private onCategoryRoute(event: CategoryRoute): void {
+    this._itemSelect(CATEGORY_TAB);
+    const timer = setTimeout(() => {
+      this.pendingRoutes.delete(timer);
+      if (!registry.isRegistered(ControllerKeys.category)) return;
+      registry
+        .find<CategoryRouter>(ControllerKeys.category)
+        .routeAction(event.firstCategoryId, event.secondCategoryId, event.thirdCategordId);
+    }, CATEGORY_ROUTE_DELAY_MS);
+    this.pendingRoutes.add(timer);
+  }
+}
