@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { agreeBeforeStart, DEMO, finalScreenshot, standIn } from './support/stand_in';
+import { agreeBeforeStart, DEMO, finalScreenshot, pullDown, standIn } from './support/stand_in';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset();
@@ -84,10 +84,7 @@ test('a wrong password shows the back end message and keeps the login page', asy
   await expect(field(page, '手机号')).toHaveValue(DEMO.phone);
 });
 
-// No screen of the account features asks the back end for member data once logged in
-// (the Mine page reads the stored record); the first such request comes with the home
-// page's shipping-origin line, which this test taps into.
-test.fixme('an expired token on the next request says "登录过期" and the Mine page turns to visitor', async ({
+test('an expired token on the next request says "登录过期" and the Mine page turns to visitor', async ({
   page,
 }) => {
   await openLogin(page);
@@ -95,8 +92,8 @@ test.fixme('an expired token on the next request says "登录过期" and the Min
   await expect(mine(page).getByText(DEMO.phone)).toBeVisible();
 
   await standIn.expireTokens();
-  await page.getByRole('tab', { name: '首页' }).tap();
+  // Pulling the Mine page fetches the member afresh.
+  await pullDown(page, mine(page).getByText(DEMO.phone));
   await expect(page.getByText('登录过期')).toBeVisible();
-  await page.getByRole('tab', { name: '我的' }).tap();
   await expect(mine(page).getByRole('button', { name: /未登录/ })).toBeVisible();
 });

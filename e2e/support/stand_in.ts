@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 
 /** The stand-in back end the browser tests start (see playwright.config.ts). */
 export const STAND_IN = 'http://127.0.0.1:8181';
@@ -40,4 +40,19 @@ export async function finalScreenshot(page: Page, testInfo: TestInfo): Promise<v
 /** A first start that has already agreed to the privacy policy. */
 export async function agreeBeforeStart(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreePrivatePolicy', 'true'));
+}
+
+/** A finger pulling the locator's area down, as the pull-to-refresh expects (touch events, not a mouse). */
+export async function pullDown(page: Page, target: Locator, distance = 400): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const startY = box.y + 20;
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: string, y: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', startY);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', startY + (distance * step) / 10);
+  await touch('touchEnd', startY + distance);
+  await session.detach();
 }

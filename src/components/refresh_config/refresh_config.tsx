@@ -35,7 +35,7 @@ export function AppPullToRefresh({
     <PullToRefresh
       onRefresh={async () => void (await onRefresh())}
       threshold={threshold}
-      headHeight={Math.min(threshold, 60)}
+      headHeight={threshold}
       pullingText="下拉刷新"
       canReleaseText="释放立即刷新"
       refreshingText="正在刷新..."

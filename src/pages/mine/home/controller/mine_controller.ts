@@ -46,6 +46,16 @@ export class MineController implements MemberHolder {
     this.setMember(member);
   }
 
+  /** A pull on the page fetches the member afresh; a failure has been shown, and the member stays. */
+  async refreshMember(): Promise<void> {
+    if (!CommonUntil.isLogin()) return;
+    try {
+      await this.requestUserInfo();
+    } catch (error) {
+      console.debug('member refresh failed', error);
+    }
+  }
+
   get displayName(): string {
     return this.member?.username || '未登录';
   }

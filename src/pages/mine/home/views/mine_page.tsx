@@ -4,6 +4,7 @@ import { GlobalColors } from '@/configs/global_colors';
 import { cssH, cssR, cssSp, cssW } from '@/configs/scaled_css';
 import { VendoraIcons } from '@/assets/vendora_icons';
 import type { VendoraIcon } from '@/assets/vendora_icons';
+import { AppPullToRefresh } from '@/components/refresh_config/refresh_config';
 import { useController } from '@/navigation/hooks';
 import { CommonUntil } from '@/untis/common_until';
 import { MineController, orderShortcuts } from '../controller/mine_controller';
@@ -67,33 +68,37 @@ function MinePage() {
         </button>
       </header>
       <div style={{ flex: 1, overflowY: 'scroll', overscrollBehaviorY: 'contain' }}>
-        <MemberLine controller={controller} />
-        <nav aria-label="我的订单" style={{ ...panel, display: 'flex', padding: `${cssH(15)} 0` }}>
-          {orderShortcuts.map((shortcut, index) => (
-            <button
-              key={shortcut.label}
-              type="button"
-              style={{
-                ...plainButton,
-                flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-              }}
-              onClick={() => controller.openOrders(shortcut.initialIndex)}
-            >
-              {shortcutIcons[index].image({ width: cssW(20), alt: '' })}
-              <span style={{ marginTop: cssH(6), fontSize: cssSp(12) }}>{shortcut.label}</span>
-            </button>
-          ))}
-        </nav>
-        <div style={{ ...panel, display: 'flex', alignItems: 'center', padding: `${cssH(15)} ${cssW(15)}` }}>
-          {VendoraIcons.mineServices.image({ width: cssW(16), alt: '' })}
-          <span style={{ marginLeft: cssW(8), fontSize: cssSp(12) }}>客服</span>
-          <span style={{ marginLeft: 'auto', fontSize: cssSp(12), color: '#979797' }}>
-            {AppSettings.servicePhone}
-          </span>
-        </div>
+        <AppPullToRefresh onRefresh={() => controller.refreshMember()}>
+          <MemberLine controller={controller} />
+          <nav aria-label="我的订单" style={{ ...panel, display: 'flex', padding: `${cssH(15)} 0` }}>
+            {orderShortcuts.map((shortcut, index) => (
+              <button
+                key={shortcut.label}
+                type="button"
+                style={{
+                  ...plainButton,
+                  flex: 1,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                }}
+                onClick={() => controller.openOrders(shortcut.initialIndex)}
+              >
+                {shortcutIcons[index].image({ width: cssW(20), alt: '' })}
+                <span style={{ marginTop: cssH(6), fontSize: cssSp(12) }}>{shortcut.label}</span>
+              </button>
+            ))}
+          </nav>
+          <div
+            style={{ ...panel, display: 'flex', alignItems: 'center', padding: `${cssH(15)} ${cssW(15)}` }}
+          >
+            {VendoraIcons.mineServices.image({ width: cssW(16), alt: '' })}
+            <span style={{ marginLeft: cssW(8), fontSize: cssSp(12) }}>客服</span>
+            <span style={{ marginLeft: 'auto', fontSize: cssSp(12), color: '#979797' }}>
+              {AppSettings.servicePhone}
+            </span>
+          </div>
+        </AppPullToRefresh>
       </div>
     </div>
   );
