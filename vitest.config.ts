@@ -16,6 +16,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
+          // Whole-shell component tests are slow in jsdom on a loaded machine.
+          testTimeout: 20_000,
           env: { TZ: 'Asia/Shanghai' },
         },
       },

@@ -49,7 +49,7 @@ export async function pullDown(page: Page, target: Locator, distance = 400): Pro
   const x = box.x + box.width / 2;
   const startY = box.y + 20;
   const session = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', startY);
   for (let step = 1; step <= 10; step++) await touch('touchMove', startY + (distance * step) / 10);

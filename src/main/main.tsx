@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { lockPortrait } from '@/platform/orientation';
 import { onAppExit } from '@/platform/exit_app';
 import { installAntdRender } from './antd_render';
+import { preloadPages } from '@/routers/routes';
 import { startNavigation } from './boot';
 import { VendoraApp } from './vendora_app';
 import '@/configs/form_theme.css';
@@ -14,6 +15,9 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   onAppExit(() => root.unmount());
   root.render(<VendoraApp />);
+  // Once the first screen is up, the other pages' code loads while the phone is idle.
+  const idle = window.requestIdleCallback ?? ((callback: () => void) => setTimeout(callback, 1000));
+  idle(() => void preloadPages());
 }
 
 void main();

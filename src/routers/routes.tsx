@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage, type LazyPage } from '@/navigation/lazy_page';
 import type { RouteDefinition } from '@/navigation/navigator';
 import { LaunchBindings } from '@/pages/launch/controller/launch_bindings';
 import { LoginBindings } from '@/pages/login/controller/login_bindings';
@@ -10,17 +10,17 @@ import { AuthMiddleware } from './auth_middleware';
 import { RouteNames } from './route_names';
 
 // Pages load with their route, so the first screen fetches only what it shows.
-const LanuchPage = lazy(() => import('@/pages/launch/views/lanuch_page'));
-const Tabbar = lazy(() => import('@/tabbar/tabbar'));
-const LoginPage = lazy(() => import('@/pages/login/views/login_page'));
-const MineSettingPage = lazy(() => import('@/pages/mine/setting/views/mine_setting_page'));
-const ChangePasswordPage = lazy(() => import('@/pages/change_password/views/change_password_page'));
-const PrivatePolicyPage = lazy(() => import('@/pages/private_policy/views/private_policy_page'));
-const UserPolicyPage = lazy(() => import('@/pages/user_policy/views/user_policy_page'));
-const AccountCancellationDetail = lazy(
+const LanuchPage = lazyPage(() => import('@/pages/launch/views/lanuch_page'));
+const Tabbar = lazyPage(() => import('@/tabbar/tabbar'));
+const LoginPage = lazyPage(() => import('@/pages/login/views/login_page'));
+const MineSettingPage = lazyPage(() => import('@/pages/mine/setting/views/mine_setting_page'));
+const ChangePasswordPage = lazyPage(() => import('@/pages/change_password/views/change_password_page'));
+const PrivatePolicyPage = lazyPage(() => import('@/pages/private_policy/views/private_policy_page'));
+const UserPolicyPage = lazyPage(() => import('@/pages/user_policy/views/user_policy_page'));
+const AccountCancellationDetail = lazyPage(
   () => import('@/pages/account_cancellation/views/account_cancellation_detail'),
 );
-const Page404 = lazy(() => import('./page_404'));
+const Page404 = lazyPage(() => import('./page_404'));
 
 // Kept in the table's order; routes whose screens are not built yet fall back to "/notFound".
 export const appPages: RouteDefinition[] = [
@@ -37,3 +37,9 @@ export const appPages: RouteDefinition[] = [
 ];
 
 export const unknownRoute: RouteDefinition = { name: RouteNames.notFound, page: Page404 };
+
+/** Loads every page's code (after the first screen is up, and in tests). */
+export async function preloadPages(): Promise<void> {
+  const pages = new Set([...appPages, unknownRoute].map((route) => route.page));
+  await Promise.all([...pages].map((page) => ('preload' in page ? (page as LazyPage).preload() : undefined)));
+}

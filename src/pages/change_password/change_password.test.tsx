@@ -54,9 +54,11 @@ describe('the SMS countdown', () => {
 
   function secondsShown(seconds: number): string[] {
     const shown: string[] = [];
+    // Looked up once: a role query on every tick is slow on the whole shell's DOM.
+    const button = smsButton();
     for (let second = 0; second < seconds; second += 1) {
       act(() => vi.advanceTimersByTime(1000));
-      shown.push(smsButton().textContent ?? '');
+      shown.push(button.textContent ?? '');
     }
     return shown;
   }

@@ -1,0 +1,26 @@
+import { lazy, type ComponentType } from 'react';
+
+export interface LazyPage {
+  (): React.ReactElement;
+  /** Loads the page's code now, so that its first render needs no wait. */
+  preload(): Promise<void>;
+}
+
+/** A page whose code loads with its route; once loaded it renders at once. */
+export function lazyPage(load: () => Promise<{ default: ComponentType }>): LazyPage {
+  let loaded: ComponentType | null = null;
+  const loadAndKeep = () =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
+  const Deferred = lazy(loadAndKeep);
+  const Page = () => {
+    const Loaded = loaded;
+    return Loaded ? <Loaded /> : <Deferred />;
+  };
+  Page.preload = async () => {
+    await loadAndKeep();
+  };
+  return Page;
+}
