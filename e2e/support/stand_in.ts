@@ -30,11 +30,9 @@ export const standIn = {
   },
 };
 
-/** Every browser test ends on a screenshot, kept with the test's results. */
+/** Every browser test ends on a screenshot, kept in its folder under test-results/. */
 export async function finalScreenshot(page: Page, testInfo: TestInfo): Promise<void> {
-  const path = testInfo.outputPath('final.png');
-  await page.screenshot({ path });
-  await testInfo.attach('final', { path, contentType: 'image/png' });
+  await page.screenshot({ path: testInfo.outputPath('final.png') });
 }
 
 /** A first start that has already agreed to the privacy policy. */
