@@ -45,3 +45,13 @@ test('a version the back end refuses shows the update message', async ({ page })
   );
   await expect(page.getByRole('tab', { name: '我的' })).toHaveCount(0);
 });
+
+test('refusing consent leaves a blank page, and the next start asks again', async ({ page }) => {
+  await page.goto('/');
+  const sheet = page.getByRole('dialog', { name: '隐私政策' });
+  await sheet.getByRole('button', { name: '不同意并退出' }).tap();
+  await expect(page.locator('body')).toBeEmpty();
+
+  await page.reload();
+  await expect(sheet.getByRole('heading', { name: '澄禾汇隐私政策协议' })).toBeVisible();
+});
