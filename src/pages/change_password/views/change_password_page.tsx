@@ -1,6 +1,6 @@
 import { Form } from 'antd-mobile';
+import { useControllerForm } from '@/pages/common/widgets/use_controller_form';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { LinearButton } from '@/components/linear_button/linear_button';
 import { GlobalColors } from '@/configs/global_colors';
 import { cssH, cssSp, cssW } from '@/configs/scaled_css';
@@ -13,11 +13,7 @@ import { ChangePasswordController } from '../controller/change_password_controll
 
 function ChangePasswordPage() {
   const controller = useController<ChangePasswordController>(ChangePasswordController.key);
-  const [form] = Form.useForm();
-  useEffect(() => {
-    controller.attachForm(form);
-    return () => controller.attachForm(null);
-  }, [controller, form]);
+  const form = useControllerForm(controller);
 
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: GlobalColors.background }}>

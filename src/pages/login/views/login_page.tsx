@@ -1,7 +1,7 @@
 import { Form } from 'antd-mobile';
+import { useControllerForm } from '@/pages/common/widgets/use_controller_form';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import type { MouseEvent } from 'react';
 import { GlobalColors } from '@/configs/global_colors';
 import { cssH, cssSp, cssW } from '@/configs/scaled_css';
@@ -88,11 +88,7 @@ const AgreementLine = observer(function AgreementLine({ controller }: { controll
 
 function LoginPage() {
   const controller = useController<LoginController>(LoginController.key);
-  const [form] = Form.useForm();
-  useEffect(() => {
-    controller.attachForm(form);
-    return () => controller.attachForm(null);
-  }, [controller, form]);
+  const form = useControllerForm(controller);
 
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
