@@ -37,6 +37,6 @@ export class LaunchController implements Controller {
       return;
     }
     // Any other text leaves the spinner: the back end answers "ok" or refuses.
-    if (answer === 'ok') await appNavigator.offNamed(RouteNames.tabbar);
+    if (answer === 'ok') void appNavigator.offNamed(RouteNames.tabbar);
   }
 }
