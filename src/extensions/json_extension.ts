@@ -19,6 +19,17 @@ export function decodeJson(text: string): JsonValue {
   return parse(text) as JsonValue;
 }
 
+/** A stored text that should hold one JSON object; anything else reads as null. */
+export function decodeStoredObject(text: string | null): JsonObject | null {
+  if (text === null) return null;
+  try {
+    const json = decodeJson(text);
+    return isJsonObject(json) ? json : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Writes LosslessNumbers by their text and plain numbers as JavaScript does. */
 export function encodeJson(value: unknown): string {
   return stringify(value) ?? 'null';

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/extensions/json_extension';
-import { decodeJson, encodeJson, isJsonObject, readText } from '@/extensions/json_extension';
+import { decodeStoredObject, encodeJson, readText } from '@/extensions/json_extension';
 import { secureStore } from '@/platform/secure_store';
 
 const TOKEN_KEY = 'token';
@@ -28,14 +28,8 @@ export class TokenModel {
 
   /** The stored token, or null when none is stored or it is unreadable. */
   static async localStorage(): Promise<TokenModel | null> {
-    const text = await secureStore.getText(TOKEN_KEY);
-    if (text === null) return null;
-    try {
-      const json = decodeJson(text);
-      return isJsonObject(json) ? TokenModel.fromJson(json) : null;
-    } catch {
-      return null;
-    }
+    const json = decodeStoredObject(await secureStore.getText(TOKEN_KEY));
+    return json ? TokenModel.fromJson(json) : null;
   }
 
   static async removeLocalStorage(): Promise<void> {

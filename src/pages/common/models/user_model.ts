@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/extensions/json_extension';
-import { decodeJson, encodeJson, isJsonObject, readInt, readText } from '@/extensions/json_extension';
+import { decodeStoredObject, encodeJson, readInt, readText } from '@/extensions/json_extension';
 import { preferences } from '@/platform/preferences';
 
 const USER_KEY = 'user_info';
@@ -48,14 +48,8 @@ export class UserModel {
   }
 
   static async localStorage(): Promise<UserModel | null> {
-    const text = await preferences.getText(USER_KEY);
-    if (text === null) return null;
-    try {
-      const json = decodeJson(text);
-      return isJsonObject(json) ? UserModel.fromJson(json) : null;
-    } catch {
-      return null;
-    }
+    const json = decodeStoredObject(await preferences.getText(USER_KEY));
+    return json ? UserModel.fromJson(json) : null;
   }
 
   static async removeLocalStorage(): Promise<void> {
