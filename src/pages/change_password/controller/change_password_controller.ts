@@ -5,6 +5,7 @@ import { rapidRequestApi } from '@/http/indicator';
 import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
 import { CommonApi } from '@/pages/common/api/common_api';
+import { validatedTexts } from '@/pages/common/widgets/use_controller_form';
 import { ChangePasswordApi } from '../api/change_password_api';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -76,17 +77,10 @@ export class ChangePasswordController implements Controller {
   }
 
   async resetPassword(): Promise<void> {
-    const form = this.form;
-    if (!form) return;
-    let values: { phone?: unknown; password?: unknown; smsCode?: unknown };
-    try {
-      values = await form.validateFields();
-    } catch {
-      return; // the messages stand under the fields
-    }
-    const password = String(values.password ?? '');
-    const phone = String(values.phone ?? '');
-    const smsCode = String(values.smsCode ?? '');
+    if (!this.form) return;
+    const values = await validatedTexts(this.form, ['password', 'phone', 'smsCode']);
+    if (!values) return;
+    const { password, phone, smsCode } = values;
     let changed = false;
     await rapidRequestApi(
       async () => {

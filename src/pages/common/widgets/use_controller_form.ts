@@ -13,3 +13,20 @@ export function useControllerForm(controller: { attachForm(form: FormInstance | 
   }, [controller, form]);
   return form;
 }
+
+/**
+ * Validates every field and reads the named ones as texts; null when a field
+ * fails (its message then stands under it).
+ */
+export async function validatedTexts<Name extends string>(
+  form: FormInstance,
+  names: readonly Name[],
+): Promise<Record<Name, string> | null> {
+  let values: Record<string, unknown>;
+  try {
+    values = await form.validateFields();
+  } catch {
+    return null;
+  }
+  return Object.fromEntries(names.map((name) => [name, String(values[name] ?? '')])) as Record<Name, string>;
+}

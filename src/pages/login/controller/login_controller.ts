@@ -8,6 +8,7 @@ import type { Controller } from '@/navigation/registry';
 import { registry } from '@/navigation/registry';
 import type { MineController } from '@/pages/mine/home/controller/mine_controller';
 import { RouteNames } from '@/routers/route_names';
+import { validatedTexts } from '@/pages/common/widgets/use_controller_form';
 import { LoginApi } from '../api/login_api';
 
 /** What login needs of the home page's controller: its shipping-origin line. */
@@ -45,16 +46,10 @@ export class LoginController {
   }
 
   async login(): Promise<void> {
-    const form = this.form;
-    if (!form) return;
-    let values: { phone?: unknown; password?: unknown };
-    try {
-      values = await form.validateFields();
-    } catch {
-      return; // the messages stand under the fields
-    }
-    const phone = String(values.phone ?? '');
-    const password = String(values.password ?? '');
+    if (!this.form) return;
+    const values = await validatedTexts(this.form, ['phone', 'password']);
+    if (!values) return;
+    const { phone, password } = values;
     if (!this.privacyAgreed) {
       ToastTool.showTopToast('请先阅读并同意隐私协议', { type: 'info' });
       return;
