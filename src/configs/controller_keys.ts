@@ -1,7 +1,32 @@
-/** Names under which the app-wide controllers are registered. */
-export const ControllerKeys = {
-  mine: 'MineController',
-  category: 'CategoryController',
-  home: 'HomeController',
-  cart: 'CartController',
-} as const;
+import { controllerKey } from '@/navigation/registry';
+import type { MineController } from '@/pages/mine/home/controller/mine_controller';
+
+/*
+ * Keys of the controllers that live as long as the tab shell and that other
+ * features call. A page-local controller declares its key beside itself.
+ * A key's type is checked where the controller is registered (`put`,
+ * `lazyPut`), so a controller that lacks a method its callers use does not
+ * compile.
+ */
+
+/** What the login and logout sequences call on the home page's controller. */
+export interface HomeTabController {
+  /** Shipping-origin line: refreshed after a login, cleared at logout. */
+  loadStore(): Promise<void>;
+  setOriginAddress(text: string | null): void;
+}
+
+/** What the tab shell calls on the category tab's controller. */
+export interface CategoryTabController {
+  routeAction(
+    firstCategoryId: number | null,
+    secondCategoryId: number | null,
+    thirdCategordId: number | null,
+  ): void;
+}
+
+export const mineKey = controllerKey<MineController>('MineController');
+export const homeKey = controllerKey<HomeTabController>('HomeController');
+export const categoryKey = controllerKey<CategoryTabController>('CategoryController');
+/** The cart controller is created afresh after a logout; nothing else of it is called yet. */
+export const cartKey = controllerKey<object>('CartController');

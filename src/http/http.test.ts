@@ -1,23 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ControllerKeys } from '@/configs/controller_keys';
-import { readInt, readText } from '@/extensions/json_extension';
+import { mineKey } from '@/configs/controller_keys';
+import { readInt, readText, RecordFormatError } from '@/extensions/json_extension';
 import type { JsonObject } from '@/extensions/json_extension';
 import { registry } from '@/navigation/registry';
+import { UserModel } from '@/pages/common/models/user_model';
+import { MineController } from '@/pages/mine/home/controller/mine_controller';
 import { startLocalServer } from '@/test/local_server';
 import { HTTP, httpSettings, resetHttpClient } from './http';
 import { showOverlayMessage } from './loading_overlay';
+import { RequestFailed } from './request_failed';
 import { TokenModel, tokenCache } from './token_model';
 
 vi.mock('./loading_overlay', () => ({ showOverlayMessage: vi.fn(), overlayShown: vi.fn() }));
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
-
-class FakeMine {
-  member: object | null = { username: '小店' };
-  setMember(member: object | null) {
-    this.member = member;
-  }
-}
 
 const shown = () => vi.mocked(showOverlayMessage).mock.calls.map(([text]) => text);
 const idOf = (json: JsonObject) => readInt(json, 'id');
@@ -129,12 +125,41 @@ describe('HTTP.request and the failure messages', () => {
     expect(shown()).toEqual(['[Connection refused]，建议换个网络环境或者稍后再试']);
   });
 
-  it('raises without a message when a 2xx body is not a JSON object', async () => {
+  it('says so, and raises, when a 2xx body is not a JSON object', async () => {
     server.answer({ body: '[1,2]' });
     await expect(HTTP.request('/cart/list')).rejects.toThrow(/not a JSON object/);
     server.answer({ body: '{"code":200,', contentType: 'text/plain' });
     await expect(HTTP.request('/cart/list')).rejects.toThrow(/not a JSON object/);
-    expect(shown()).toEqual([]);
+    expect(shown()).toEqual(['服务器数据异常，请稍后再试', '服务器数据异常，请稍后再试']);
+  });
+
+  it.each([
+    { name: 'a proxy error page with its status', status: 502, expected: '服务器繁忙，请稍后再试（502）' },
+    { name: 'an error page of a 500', status: 500, expected: '服务器繁忙，请稍后再试（500）' },
+  ])('never shows the source of $name', async ({ status, expected }) => {
+    server.answer({ status, body: '<html><body><h1>Bad Gateway</h1></body></html>', contentType: 'text/html' });
+    await HTTP.request('/cart/list');
+    expect(shown()).toEqual([expected]);
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  const cases = [
+    { name: 'truncated JSON', body: '{"code":200,"data":{"id":1' },
+    { name: 'duplicate keys', body: '{"code":200,"data":{"id":1},"data":{"id":2}}' },
+    { name: 'data of the wrong kind', body: '{"code":200,"data":[1]}' },
+    { name: 'an HTML page with status 200', body: '<!doctype html><title>portal</title>' },
+    { name: 'a code that is not an integer', body: '{"code":"200","data":{}}' },
+    { name: 'no data at all', body: '{"code":200}' },
+  ];
+
+  it.each(cases)('$name shows one message and fails with a format error', async ({ body }) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.answer({ body, contentType: 'application/json' });
+    await expect(HTTP.get(idOf, '/sso/info')).rejects.toBeInstanceOf(RecordFormatError);
+    expect(shown()).toEqual(['服务器数据异常，请稍后再试']);
+    expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
   });
 });
 
@@ -143,7 +168,8 @@ describe('401 logs out before it says so', () => {
     { name: 'an envelope 401', answer: { body: '{"code":401,"message":"暂未登录"}' } },
     { name: 'an HTTP 401', answer: { status: 401, body: '{"code":401}' } },
   ])('$name', async ({ answer }) => {
-    const mine = registry.put(ControllerKeys.mine, new FakeMine());
+    const mine = registry.put(mineKey, new MineController());
+    mine.setMember(UserModel.fromJson({ username: '小店' }));
     await new TokenModel().storage();
     const order: string[] = [];
     vi.mocked(showOverlayMessage).mockImplementationOnce(() => {
@@ -186,6 +212,24 @@ describe('typed calls', () => {
     server.answer({ body: '{"code":500,"message":"失败"}' });
     await expect(HTTP.get(idOf, '/sso/info')).rejects.toThrow();
     expect(shown()).toEqual(['失败']);
+  });
+
+  it.each([
+    { name: 'get', call: () => HTTP.get(idOf, '/sso/info') },
+    { name: 'post', call: () => HTTP.post(idOf, '/cart/add') },
+    { name: 'getList', call: () => HTTP.getList(idOf, '/cart/list', { decodePath: 'list' }) },
+    { name: 'send', call: () => HTTP.send('/sso/getAuthCode') },
+  ])('$name fails with the code when the envelope is not 200, even with data', async ({ call }) => {
+    server.answer({ body: '{"code":500,"message":"库存不足","data":{"id":1,"list":[]}}' });
+    await expect(call()).rejects.toEqual(new RequestFailed(500, '库存不足'));
+    expect(shown()).toEqual(['库存不足']);
+  });
+
+  it('fails with RequestFailed on a transport failure, carrying the status and the message shown', async () => {
+    server.answer({ status: 403, body: '{}' });
+    const failure = await HTTP.get(idOf, '/sso/info').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestFailed);
+    expect(failure).toMatchObject({ code: 403, message: '403权限错误' });
   });
 
   it('post sends a JSON body and the query parameters', async () => {

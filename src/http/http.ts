@@ -1,10 +1,11 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type CreateAxiosDefaults } from 'axios';
+import ky, { HTTPError, TimeoutError, type KyInstance, type Options } from 'ky';
 import { AppSettings } from '@/configs/app_settings';
 import type { JsonObject, JsonValue } from '@/extensions/json_extension';
 import { decodeJson, encodeJson, isJsonObject, RecordFormatError } from '@/extensions/json_extension';
 import { BaseResponse } from './base_response';
 import { Codes } from './code';
 import { createLogInterceptor, ResponseInterceptors, TokenInterceptors } from './interceptors';
+import { RequestFailed } from './request_failed';
 
 export type Method = 'get' | 'post';
 export interface RequestOption {
@@ -21,82 +22,36 @@ export const httpSettings = {
 };
 
 /** JSON bodies are decoded losslessly (12 and 12.0 stay apart); other bodies stay text. */
-function decodeBody(data: unknown): unknown {
-  if (typeof data !== 'string' || data.trim() === '') return data;
+function decodeBody(text: string): JsonValue {
+  if (text.trim() === '') return text;
   try {
-    return decodeJson(data);
+    return decodeJson(text);
   } catch {
-    return data;
+    return text;
   }
 }
 
-function encodeBody(data: unknown): unknown {
-  if (data === undefined || data instanceof FormData || typeof data === 'string') return data;
-  return encodeJson(data);
-}
-
-function clientOptions(): CreateAxiosDefaults {
-  return {
-    baseURL: httpSettings.baseUrl,
-    timeout: httpSettings.timeoutMs,
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    responseType: 'text',
-    transformRequest: [encodeBody],
-    transformResponse: [decodeBody],
-    transitional: { clarifyTimeoutError: true },
-  };
-}
-
-function createClient(withEnvelope: boolean): AxiosInstance {
-  const client = axios.create(clientOptions());
+function createClient(): KyInstance {
   const log = createLogInterceptor(httpSettings.logRequests);
-  // Axios runs request interceptors last-added first.
-  client.interceptors.request.use(TokenInterceptors);
-  client.interceptors.request.use(log.request);
-  client.interceptors.response.use(log.response);
-  if (withEnvelope) client.interceptors.response.use(ResponseInterceptors);
-  return client;
+  return ky.create({
+    prefixUrl: httpSettings.baseUrl,
+    timeout: httpSettings.timeoutMs,
+    retry: 0,
+    headers: { accept: 'application/json' },
+    hooks: { beforeRequest: [log.request, TokenInterceptors], afterResponse: [log.response] },
+  });
 }
 
-let sharedClient: AxiosInstance | null = null;
+let sharedClient: KyInstance | null = null;
 
-function client(): AxiosInstance {
-  sharedClient ??= createClient(true);
+function client(): KyInstance {
+  sharedClient ??= createClient();
   return sharedClient;
 }
 
 /** Forgets the shared client, so that changed settings take effect (tests). */
 export function resetHttpClient(): void {
   sharedClient = null;
-}
-
-function isTimeout(error: AxiosError): boolean {
-  return error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED;
-}
-
-/** What went wrong, as text: the answer's body when one came, else the transport's own words. */
-function failureText(error: AxiosError): string {
-  const response = error.response;
-  if (response) {
-    const body = response.data;
-    if (body === undefined || body === null) return '';
-    return typeof body === 'string' ? body : encodeJson(body);
-  }
-  if (isTimeout(error)) return error.message;
-  // A web view cannot tell a refused connection from other failures without an answer.
-  return `Connection refused (${error.message})`;
-}
-
-async function failureEnvelope(error: AxiosError): Promise<BaseResponse> {
-  const status = isTimeout(error) ? Codes.timeout : (error.response?.status ?? null);
-  const text = failureText(error);
-  await Codes.errorHandleFunction(status, text);
-  return new BaseResponse(null, text, null);
-}
-
-function expectObject(value: JsonValue | null | undefined, what: string): JsonObject {
-  if (!isJsonObject(value)) throw new RecordFormatError(`${what} is not a JSON object`);
-  return value;
 }
 
 interface RequestArguments {
@@ -106,29 +61,120 @@ interface RequestArguments {
   noTip?: boolean;
 }
 
+/**
+ * A multipart form goes as it is (the browser sets its boundary); any other body
+ * as JSON. Without a body there is no content type, which spares the browser a
+ * preflight for plain GETs.
+ */
+function requestOptions(args: RequestArguments): Options {
+  const { data } = args;
+  const options: Options = { method: args.option?.method ?? 'get', searchParams: args.queryParameters };
+  if (data === undefined || data instanceof FormData) return { ...options, body: data };
+  const body = typeof data === 'string' ? data : encodeJson(data);
+  return { ...options, body, headers: { 'content-type': 'application/json' } };
+}
+
+/** The base URL already ends in "/"; the paths begin with one. */
+const relative = (path: string) => path.replace(/^\/+/, '');
+
+async function bodyText(response: Response): Promise<string> {
+  try {
+    return await response.text();
+  } catch {
+    return '';
+  }
+}
+
+/** What went wrong, as text: the answer's body when one came, else the transport's own words. */
+async function failureOf(error: unknown): Promise<{ status: number | null; text: string }> {
+  if (error instanceof TimeoutError) return { status: Codes.timeout, text: error.message };
+  if (error instanceof HTTPError) {
+    const body = decodeBody(await bodyText(error.response));
+    return { status: error.response.status, text: typeof body === 'string' ? body : encodeJson(body) };
+  }
+  // fetch fails with a TypeError when nothing answers; a web view cannot tell a refusal from other causes.
+  if (error instanceof TypeError) return { status: null, text: `Connection refused (${error.message})` };
+  throw error;
+}
+
+/** Shows and logs an answer of the wrong shape, then fails with it. */
+async function malformed(path: string, error: RecordFormatError): Promise<never> {
+  console.error(`malformed answer of ${path}`, error);
+  await Codes.errorHandleFunction(Codes.malformedAnswer, null);
+  throw error;
+}
+
+/** Runs a conversion of an answer; a wrong shape is shown and logged before it fails. */
+async function readAnswer<T>(path: string, convert: () => T): Promise<T> {
+  try {
+    return convert();
+  } catch (error) {
+    if (error instanceof RecordFormatError) return malformed(path, error);
+    throw error;
+  }
+}
+
+function expectObject(value: JsonValue | null | undefined, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new RecordFormatError(`${what} is not a JSON object`);
+  return value;
+}
+
+interface Exchange {
+  envelope: BaseResponse;
+  /** Set when the call failed; its message has been shown. */
+  failure: RequestFailed | null;
+}
+
+async function exchange(path: string, args: RequestArguments): Promise<Exchange> {
+  let response: Response;
+  try {
+    response = await client()(relative(path), requestOptions(args));
+  } catch (error) {
+    const { status, text } = await failureOf(error);
+    const shown = await Codes.errorHandleFunction(status, text);
+    return { envelope: new BaseResponse(null, text, null), failure: new RequestFailed(status, shown) };
+  }
+  const body = decodeBody(await bodyText(response));
+  const contentType = response.headers.get('content-type') ?? '';
+  const wrapped = ResponseInterceptors({ status: response.status, contentType, body });
+  const envelope = await readAnswer(path, () =>
+    BaseResponse.fromJson(expectObject(wrapped.data, 'The answer')),
+  );
+  if (envelope.code === 200) return { envelope, failure: null };
+  const shown = await Codes.errorHandleFunction(envelope.code, envelope.message);
+  return { envelope, failure: new RequestFailed(envelope.code, shown) };
+}
+
 /** The one way to the back end. Every failure is shown to the user here. */
 export class HTTP {
+  /** The envelope, whatever its code; a failure has been shown and comes back without a code. */
   static async request(path: string, args: RequestArguments = {}): Promise<BaseResponse> {
-    let response: AxiosResponse<BaseResponse>;
-    try {
-      response = await client().request<BaseResponse>({
-        url: path,
-        method: args.option?.method ?? 'get',
-        data: args.data,
-        params: args.queryParameters,
-      });
-    } catch (error) {
-      if (error instanceof AxiosError) return failureEnvelope(error);
-      throw error;
-    }
-    const envelope = BaseResponse.fromJson(expectObject(response.data.data, 'The answer'));
-    if (envelope.code !== 200) await Codes.errorHandleFunction(envelope.code, envelope.message);
+    return (await exchange(path, args)).envelope;
+  }
+
+  /** The envelope of a call that succeeded (code 200); otherwise throws RequestFailed. */
+  static async send(path: string, args: RequestArguments = {}): Promise<BaseResponse> {
+    const { envelope, failure } = await exchange(path, args);
+    if (failure) throw failure;
     return envelope;
   }
 
+  /**
+   * The `data` of a call that succeeded, read by `readData`; a wrong shape
+   * (a RecordFormatError of the reader) is shown and logged before it fails.
+   */
+  static async requestData<T>(
+    readData: (data: JsonValue | null) => T,
+    path: string,
+    args: RequestArguments = {},
+  ): Promise<T> {
+    const envelope = await HTTP.send(path, args);
+    return readAnswer(path, () => readData(envelope.data));
+  }
+
   static async get<T>(fromJson: FromJson<T>, path: string): Promise<T> {
-    const envelope = await HTTP.request(path, { option: { method: 'get' } });
-    return fromJson(expectObject(envelope.data, `"data" of ${path}`));
+    const envelope = await HTTP.send(path, { option: { method: 'get' } });
+    return readAnswer(path, () => fromJson(expectObject(envelope.data, `"data" of ${path}`)));
   }
 
   static async post<T>(
@@ -136,12 +182,12 @@ export class HTTP {
     path: string,
     args: { data?: unknown; queryParameters?: QueryParameters; option?: RequestOption } = {},
   ): Promise<T> {
-    const envelope = await HTTP.request(path, {
+    const envelope = await HTTP.send(path, {
       data: args.data,
       queryParameters: args.queryParameters,
       option: { method: 'post' },
     });
-    return fromJson(expectObject(envelope.data, `"data" of ${path}`));
+    return readAnswer(path, () => fromJson(expectObject(envelope.data, `"data" of ${path}`)));
   }
 
   static async getList<T>(
@@ -149,24 +195,22 @@ export class HTTP {
     path: string,
     args: { queryParameters?: QueryParameters; decodePath?: string; option?: RequestOption } = {},
   ): Promise<T[]> {
-    const envelope = await HTTP.request(path, {
+    const envelope = await HTTP.send(path, {
       queryParameters: args.queryParameters,
       option: { method: 'get' },
     });
-    const list = args.decodePath
-      ? expectObject(envelope.data, `"data" of ${path}`)[args.decodePath]
-      : envelope.data;
-    if (!Array.isArray(list)) throw new RecordFormatError(`The list of ${path} is not a JSON array`);
-    return list.map((entry) => fromJson(expectObject(entry, `An entry of ${path}`)));
+    return readAnswer(path, () => {
+      const list = args.decodePath
+        ? expectObject(envelope.data, `"data" of ${path}`)[args.decodePath]
+        : envelope.data;
+      if (!Array.isArray(list)) throw new RecordFormatError(`The list of ${path} is not a JSON array`);
+      return list.map((entry) => fromJson(expectObject(entry, `An entry of ${path}`)));
+    });
   }
 
-  /** The payment call: the raw answer, no envelope and no messages. */
+  /** The payment call: the raw answer, no envelope and no messages; a failure reaches the caller. */
   static async originRequest(queryParameters: QueryParameters): Promise<{ status: number; body: string }> {
-    const raw = createClient(false);
-    const response = await raw.get('/alipay/appPay', {
-      params: queryParameters,
-      transformResponse: [(data: unknown) => data],
-    });
-    return { status: response.status, body: String(response.data ?? '') };
+    const response = await createClient()('alipay/appPay', { searchParams: queryParameters });
+    return { status: response.status, body: await response.text() };
   }
 }

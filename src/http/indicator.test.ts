@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/navigation/navigator';
 import { BrnSafeDialog } from './ease_loading_dialog';
-import { rapidRequestApi } from './indicator';
+import { oneAtATime, rapidRequestApi } from './indicator';
 
 const Blank = () => null;
 const openDialogs = () => appNavigator.stack.filter((entry) => entry.kind === 'modal').length;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  appNavigator.configure([{ name: '/page', page: Blank }], { name: '/notFound', page: Blank });
-  appNavigator.reset('/page');
+  appNavigator.configure([{ name: '/tabbar', page: Blank }], { name: '/notFound', page: Blank });
+  appNavigator.reset('/tabbar');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -35,9 +35,8 @@ describe('rapidRequestApi', () => {
       },
       { onFinally: () => events.push(`finally with ${openDialogs()} open`) },
     );
-    await expect(done).resolves.toBeUndefined();
-    expect(openDialogs()).toBe(0);
     await vi.runAllTimersAsync();
+    await expect(done).resolves.toBeUndefined();
     expect(order()).toEqual(['open', 'dismiss']);
     expect(events.at(-1)).toBe('finally with 0 open');
     expect(openDialogs()).toBe(0);
@@ -55,8 +54,8 @@ describe('rapidRequestApi', () => {
     await vi.runAllTimersAsync();
     expect(openDialogs()).toBe(1);
     finish();
-    await done;
     await vi.runAllTimersAsync();
+    await done;
     expect(openDialogs()).toBe(0);
   });
 
@@ -69,8 +68,8 @@ describe('rapidRequestApi', () => {
     await vi.runAllTimersAsync();
     const { entry: sheet } = appNavigator.showModal(() => null);
     finish();
-    await done;
     await vi.runAllTimersAsync();
+    await done;
     expect(appNavigator.isOnStack(sheet)).toBe(true);
   });
 
@@ -82,11 +81,45 @@ describe('rapidRequestApi', () => {
     await vi.runAllTimersAsync();
     expect(openDialogs()).toBe(2);
     finishers[0]();
+    await vi.runAllTimersAsync();
     await first;
-    await vi.runAllTimersAsync();
     finishers[1]();
-    await second;
     await vi.runAllTimersAsync();
+    await second;
     expect(openDialogs()).toBe(0);
+  });
+
+  it('hands the result to onSuccess once the dialog is gone, and skips it after a failure', async () => {
+    const seen: string[] = [];
+    const done = rapidRequestApi(async () => 'paid', {
+      onSuccess: (result) => seen.push(`${result} with ${openDialogs()} open`),
+      onFinally: () => seen.push('finally'),
+    });
+    await vi.runAllTimersAsync();
+    await done;
+    const failed = rapidRequestApi(() => Promise.reject(new Error('500')), {
+      onSuccess: () => seen.push('success after a failure'),
+    });
+    await vi.runAllTimersAsync();
+    await failed;
+    expect(seen).toEqual(['paid with 0 open', 'finally']);
+  });
+});
+
+describe('oneAtATime', () => {
+  it('ignores calls while the first runs, and takes one again afterwards', async () => {
+    let runs = 0;
+    let finish: () => void = () => undefined;
+    const act = oneAtATime(() => {
+      runs += 1;
+      return new Promise<void>((resolve) => (finish = resolve));
+    });
+    const first = act();
+    await Promise.all([act(), act(), act(), act()]);
+    expect(runs).toBe(1);
+    finish();
+    await first;
+    void act();
+    expect(runs).toBe(2);
   });
 });

@@ -1,24 +1,69 @@
+import { RecordFormatError } from '@/extensions/json_extension';
 import { EaseLoadingDialog } from './ease_loading_dialog';
+import { RequestFailed } from './request_failed';
 
-const later = (callback: () => void) => setTimeout(callback, 0);
+/** Runs `callback` on a zero-delay timer; resolves once it has run. */
+function later(callback: () => void): Promise<void> {
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      try {
+        callback();
+      } finally {
+        resolve();
+      }
+    }, 0),
+  );
+}
+
+/** The message of a failed request is on screen already, and a wrong answer was logged where it was read. */
+function dropFailure(error: unknown): void {
+  if (error instanceof RequestFailed) console.debug('request action failed', error);
+  else if (!(error instanceof RecordFormatError)) console.error('request action failed', error);
+}
+
+export interface RequestOptions<T> {
+  /** Runs with the action's result once the busy dialog is gone (so it may leave the page). */
+  onSuccess?: (result: T) => void;
+  /** Runs last, after a success or a failure. */
+  onFinally?: () => void;
+}
 
 /**
  * Runs a user action under the modal busy dialog. Errors are dropped here: the
  * HTTP facade has shown the message already, and the screen keeps its state.
- * Zero-delay timers keep the order open → dismiss → onFinally, even for an
- * action that finishes at once.
+ * Zero-delay timers keep the order open → dismiss → onSuccess → onFinally,
+ * even for an action that finishes at once; the promise settles after the last.
  */
-export async function rapidRequestApi(
-  action: () => Promise<unknown>,
-  options: { onFinally?: () => void } = {},
+export async function rapidRequestApi<T>(
+  action: () => Promise<T>,
+  options: RequestOptions<T> = {},
 ): Promise<void> {
-  later(() => void EaseLoadingDialog.show());
+  void later(() => void EaseLoadingDialog.show());
+  let outcome: { result: T } | null = null;
   try {
-    await action();
+    outcome = { result: await action() };
   } catch (error) {
-    console.debug('request action failed', error);
+    dropFailure(error);
   }
-  later(() => EaseLoadingDialog.dismiss());
-  const { onFinally } = options;
-  if (onFinally) later(onFinally);
+  await later(() => EaseLoadingDialog.dismiss());
+  const { onSuccess, onFinally } = options;
+  if (outcome && onSuccess) await later(() => onSuccess(outcome.result));
+  if (onFinally) await later(onFinally);
+}
+
+/**
+ * Wraps an action so that a second call while the first runs is ignored, from
+ * the first tap on (not from when the busy dialog appears).
+ */
+export function oneAtATime<A extends unknown[]>(run: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
+  let running = false;
+  return async (...args) => {
+    if (running) return;
+    running = true;
+    try {
+      await run(...args);
+    } finally {
+      running = false;
+    }
+  };
 }

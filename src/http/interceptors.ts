@@ -1,22 +1,25 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { TokenModel, tokenCache } from './token_model';
-import { BaseResponse } from './base_response';
 import type { JsonValue } from '@/extensions/json_extension';
+import { BaseResponse } from './base_response';
+import { TokenModel, tokenCache } from './token_model';
+
+/** An answer the client accepted (2xx), its body decoded. */
+export interface RawAnswer {
+  status: number;
+  contentType: string;
+  body: JsonValue;
+}
 
 /** Adds "Authorization" from the stored login token, when there is one. */
-export async function TokenInterceptors(
-  config: InternalAxiosRequestConfig,
-): Promise<InternalAxiosRequestConfig> {
+export async function TokenInterceptors(request: Request): Promise<void> {
   tokenCache.cachedToken ??= await TokenModel.localStorage();
   const token = tokenCache.cachedToken;
-  if (token?.token) config.headers.set('Authorization', `${token.tokenHead ?? ''} ${token.token}`);
-  return config;
+  if (token?.token) request.headers.set('Authorization', `${token.tokenHead ?? ''} ${token.token}`);
 }
 
 /** Wraps every accepted answer's decoded body into an envelope of code 200. */
-export function ResponseInterceptors(response: AxiosResponse): AxiosResponse {
-  response.data = new BaseResponse<JsonValue>(200, '', (response.data ?? null) as JsonValue);
-  return response;
+export function ResponseInterceptors(answer: RawAnswer): BaseResponse<JsonValue> {
+  const accepted = answer.contentType.includes('text') || (answer.status >= 200 && answer.status < 300);
+  return new BaseResponse<JsonValue>(accepted ? 200 : answer.status, '', answer.body);
 }
 
 /**
@@ -24,15 +27,13 @@ export function ResponseInterceptors(response: AxiosResponse): AxiosResponse {
  * status only: headers carry the token and query strings carry passwords.
  */
 export function createLogInterceptor(enabled: boolean) {
-  const path = (url: string | undefined) => (url ?? '').split('?')[0];
+  const path = (url: string) => new URL(url).pathname;
   return {
-    request(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-      if (enabled) console.debug(`→ ${config.method?.toUpperCase()} ${path(config.url)}`);
-      return config;
+    request(request: Request): void {
+      if (enabled) console.debug(`→ ${request.method} ${path(request.url)}`);
     },
-    response(response: AxiosResponse): AxiosResponse {
-      if (enabled) console.debug(`← ${response.status} ${path(response.config.url)}`);
-      return response;
+    response(request: Request, _options: unknown, response: Response): void {
+      if (enabled) console.debug(`← ${response.status} ${path(request.url)}`);
     },
   };
 }

@@ -5,9 +5,11 @@ import { listenToBackButton } from '@/platform/back_button';
 import { onAppExit } from '@/platform/exit_app';
 import { appPages, unknownRoute } from '@/routers/routes';
 import { RouteNames } from '@/routers/route_names';
+import { wireSession } from './session';
 
 /** Wires the route table and the back actions, and opens the first route. */
 export function startNavigation(): void {
+  wireSession();
   appNavigator.configure(appPages, unknownRoute);
   syncWithBrowserHistory();
   listenToBackButton(() => appNavigator.systemBack());

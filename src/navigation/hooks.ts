@@ -1,3 +1,6 @@
+import type { RouteArgs, RouteName } from './navigator';
+import { appNavigator } from './navigator';
+import type { Key } from './registry';
 import { registry } from './registry';
 import { useRouteEntry } from './route_context';
 
@@ -5,14 +8,15 @@ import { useRouteEntry } from './route_context';
  * The controller of the calling view's route. Call inside an observer: after a
  * controller is deleted (logout removes the cart's) the view looks it up anew.
  */
-export function useController<T extends object>(key: string): T {
+export function useController<T extends object>(key: Key<T>): T {
   const entry = useRouteEntry();
   void registry.generation;
-  return registry.find<T>(key, entry?.scope ?? null);
+  return registry.find(key, entry?.scope ?? null);
 }
 
-/** The arguments the route was opened with. */
-export function useRouteArguments<T>(): T | undefined {
+/** The arguments the calling page's route was opened with; `name` is that route. */
+export function useRouteArguments<N extends RouteName>(name: N): RouteArgs<N> {
   const entry = useRouteEntry();
-  return entry?.kind === 'page' ? (entry.arguments as T | undefined) : undefined;
+  if (entry?.kind !== 'page') throw new Error(`useRouteArguments(${name}) outside a page`);
+  return appNavigator.argumentsOf(entry, name);
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RouteDefinition } from './navigator';
 import { appNavigator } from './navigator';
-import { registry } from './registry';
+import { controllerKey, registry } from './registry';
 
 const log: string[] = [];
 
@@ -16,18 +16,23 @@ class PageController {
   }
 }
 
+const pageKey = controllerKey<PageController>('PageController');
+const cartKey = controllerKey<PageController>('Cart');
+const mineKey = controllerKey<PageController>('Mine');
+const homeKey = controllerKey<PageController>('Home');
+
 const Blank = () => null;
 let loggedIn = false;
 const routes: RouteDefinition[] = [
-  { name: '/home', page: Blank },
+  { name: '/tabbar', page: Blank },
   {
-    name: '/detail',
+    name: '/productDetail',
     page: Blank,
-    binding: (scope) => registry.lazyPut('PageController', () => new PageController(), scope),
+    binding: (route) => registry.lazyPut(pageKey, () => new PageController(), route.scope),
   },
   { name: '/loginPage', page: Blank },
   {
-    name: '/cartPage',
+    name: '/orderList',
     page: Blank,
     middlewares: [{ priority: 0, redirect: (name) => (loggedIn ? name : '/loginPage') }],
   },
@@ -44,46 +49,46 @@ beforeEach(() => {
   log.length = 0;
   loggedIn = false;
   appNavigator.configure(routes, notFound);
-  appNavigator.reset('/home');
+  appNavigator.reset('/tabbar');
 });
 
 describe('the route stack', () => {
   it('pushes, pops with a result, and settles the push promise', async () => {
-    const result = appNavigator.toNamed<string>('/detail', { id: 7 });
+    const result = appNavigator.toNamed('/productDetail', { id: 7 });
     await settle();
-    expect(names()).toEqual(['/home', '/detail']);
+    expect(names()).toEqual(['/tabbar', '/productDetail']);
     appNavigator.back('picked');
     expect(await result).toBe('picked');
-    expect(names()).toEqual(['/home']);
+    expect(names()).toEqual(['/tabbar']);
   });
 
   it('keeps the root page on back', () => {
     appNavigator.back();
-    expect(names()).toEqual(['/home']);
+    expect(names()).toEqual(['/tabbar']);
     expect(appNavigator.systemBack()).toBe(false);
   });
 
   it('opens the fallback for a name not in the table', async () => {
-    void appNavigator.toNamed('/mistyped');
+    void appNavigator.toNamed('/settingPage');
     await settle();
-    expect(names()).toEqual(['/home', '/notFound']);
+    expect(names()).toEqual(['/tabbar', '/notFound']);
   });
 
   it('replaces the top route and settles the replaced one', async () => {
-    const first = appNavigator.toNamed('/detail');
+    const first = appNavigator.toNamed('/productDetail', { id: 1 });
     await settle();
     void appNavigator.offNamed('/loginPage');
     await settle();
-    expect(names()).toEqual(['/home', '/loginPage']);
+    expect(names()).toEqual(['/tabbar', '/loginPage']);
     expect(await first).toBeUndefined();
   });
 
   it('removes an entry wherever it stands, leaving those above it', async () => {
     const { entry, result } = appNavigator.showModal(() => null);
-    void appNavigator.toNamed('/detail');
+    void appNavigator.toNamed('/productDetail', { id: 1 });
     await settle();
     expect(appNavigator.removeEntry(entry)).toBe(true);
-    expect(names()).toEqual(['/home', '/detail']);
+    expect(names()).toEqual(['/tabbar', '/productDetail']);
     expect(await result).toBeUndefined();
     expect(appNavigator.removeEntry(entry)).toBe(false);
   });
@@ -91,62 +96,62 @@ describe('the route stack', () => {
   it('lets a modal refuse the system back action', () => {
     appNavigator.showModal(() => null, { backDismissible: false });
     expect(appNavigator.systemBack()).toBe(true);
-    expect(names()).toEqual(['/home', 'modal']);
+    expect(names()).toEqual(['/tabbar', 'modal']);
   });
 });
 
 describe('the login guard', () => {
   it('sends a visitor to the login page without remembering the target', async () => {
-    void appNavigator.toNamed('/cartPage', { from: 'tab' });
+    void appNavigator.toNamed('/orderList', { initialIndex: 2 });
     await settle();
-    expect(names()).toEqual(['/home', '/loginPage']);
+    expect(names()).toEqual(['/tabbar', '/loginPage']);
     const top = appNavigator.top;
     expect(top?.kind === 'page' && top.arguments).toBeUndefined();
   });
 
   it('lets a logged-in member through with the arguments', async () => {
     loggedIn = true;
-    void appNavigator.toNamed('/cartPage', { from: 'tab' });
+    void appNavigator.toNamed('/orderList', { initialIndex: 2 });
     await settle();
     const top = appNavigator.top;
-    expect(top?.kind === 'page' && [top.name, top.arguments]).toEqual(['/cartPage', { from: 'tab' }]);
+    expect(top?.kind === 'page' && [top.name, top.arguments]).toEqual(['/orderList', { initialIndex: 2 }]);
   });
 });
 
 describe('controllers of a route', () => {
   it('are built at the first lookup, closed on pop, and fresh on re-entry', async () => {
-    void appNavigator.toNamed('/detail');
+    void appNavigator.toNamed('/productDetail', { id: 1 });
     await settle();
     expect(log).toEqual([]);
-    const first = registry.find<PageController>('PageController', topScope());
-    expect(registry.find('PageController', topScope())).toBe(first);
+    const first = registry.find(pageKey, topScope());
+    expect(registry.find(pageKey, topScope())).toBe(first);
     expect(log).toEqual([`init ${first.serial}`]);
     appNavigator.back();
     expect(log).toEqual([`init ${first.serial}`, `close ${first.serial}`]);
-    expect(registry.isRegistered('PageController')).toBe(false);
+    expect(registry.isRegistered(pageKey)).toBe(false);
 
-    void appNavigator.toNamed('/detail');
+    void appNavigator.toNamed('/productDetail', { id: 1 });
     await settle();
-    const second = registry.find<PageController>('PageController', topScope());
+    const second = registry.find(pageKey, topScope());
     expect(second).not.toBe(first);
   });
 
   it('gives two entries of one route their own controllers', async () => {
-    void appNavigator.toNamed('/detail');
+    void appNavigator.toNamed('/productDetail', { id: 1 });
     await settle();
-    const lower = registry.find('PageController', topScope());
-    void appNavigator.toNamed('/detail');
+    const lower = registry.find(pageKey, topScope());
+    void appNavigator.toNamed('/productDetail', { id: 1 });
     await settle();
-    const upper = registry.find('PageController', topScope());
+    const upper = registry.find(pageKey, topScope());
     expect(upper).not.toBe(lower);
     appNavigator.back();
-    expect(registry.find('PageController', topScope())).toBe(lower);
+    expect(registry.find(pageKey, topScope())).toBe(lower);
   });
 
   it('closes the replaced route’s controllers', async () => {
-    void appNavigator.toNamed('/detail');
+    void appNavigator.toNamed('/productDetail', { id: 1 });
     await settle();
-    const controller = registry.find<PageController>('PageController', topScope());
+    const controller = registry.find(pageKey, topScope());
     void appNavigator.offNamed('/loginPage');
     await settle();
     expect(log).toContain(`close ${controller.serial}`);
@@ -155,25 +160,25 @@ describe('controllers of a route', () => {
 
 describe('the registry', () => {
   it('rebuilds a lazy controller after delete, and forgets a put one', () => {
-    registry.lazyPut('Cart', () => new PageController());
-    const first = registry.find('Cart');
-    expect(registry.delete('Cart')).toBe(true);
-    expect(registry.isRegistered('Cart')).toBe(true);
-    expect(registry.find('Cart')).not.toBe(first);
+    registry.lazyPut(cartKey, () => new PageController());
+    const first = registry.find(cartKey);
+    expect(registry.delete(cartKey)).toBe(true);
+    expect(registry.isRegistered(cartKey)).toBe(true);
+    expect(registry.find(cartKey)).not.toBe(first);
 
-    registry.put('Mine', new PageController());
-    registry.delete('Mine');
-    expect(registry.isRegistered('Mine')).toBe(false);
-    expect(() => registry.find('Mine')).toThrow(/not registered/);
+    registry.put(mineKey, new PageController());
+    registry.delete(mineKey);
+    expect(registry.isRegistered(mineKey)).toBe(false);
+    expect(() => registry.find(mineKey)).toThrow(/not registered/);
   });
 
   it('starts a put controller at once and ignores a second lazy registration', () => {
-    const mine = registry.put('Mine', new PageController());
+    const mine = registry.put(mineKey, new PageController());
     expect(log).toEqual([`init ${mine.serial}`]);
-    registry.lazyPut('Cart', () => new PageController());
-    const cart = registry.find('Cart');
-    registry.lazyPut('Cart', () => new PageController());
-    expect(registry.find('Cart')).toBe(cart);
-    expect(registry.isPrepared('Home')).toBe(false);
+    registry.lazyPut(cartKey, () => new PageController());
+    const cart = registry.find(cartKey);
+    registry.lazyPut(cartKey, () => new PageController());
+    expect(registry.find(cartKey)).toBe(cart);
+    expect(registry.isPrepared(homeKey)).toBe(false);
   });
 });

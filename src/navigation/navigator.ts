@@ -2,17 +2,40 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { registry } from './registry';
 
+/**
+ * Every route name with what it takes and what it gives back, as
+ * `{ args, result }`. The route table fills it in by declaration merging, so
+ * this layer never imports the screens.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the route table
+export interface RouteTable {}
+
+export type RouteName = Extract<keyof RouteTable, string>;
+export type RouteArgs<N extends RouteName> = RouteTable[N] extends { args: infer A } ? A : undefined;
+export type RouteResult<N extends RouteName> = RouteTable[N] extends { result: infer R } ? R : undefined;
+/** A route without arguments is opened by its name alone. */
+type ArgsParameter<N extends RouteName> =
+  undefined extends RouteArgs<N> ? [args?: RouteArgs<N>] : [args: RouteArgs<N>];
+
+/** What a binding and the controllers it builds know of their route. */
+export interface RouteHandle {
+  /** The scope of everything registered while the route is on the stack. */
+  readonly scope: string;
+  /** Takes this route off the stack, wherever it stands, settling its result. */
+  close(result?: unknown): void;
+}
+
 /** Registers a route's controllers; everything it registers lives in the route's scope. */
-export type Binding = (scope: string) => void;
+export type Binding = (route: RouteHandle) => void;
 
 /** Decides, before a route opens, which route opens instead (or the same one). */
 export interface RouteMiddleware {
   priority: number;
-  redirect(name: string): Promise<string | null> | string | null;
+  redirect(name: RouteName): Promise<RouteName | null> | RouteName | null;
 }
 
 export interface RouteDefinition {
-  name: string;
+  name: RouteName;
   page: ComponentType;
   binding?: Binding;
   middlewares?: RouteMiddleware[];
@@ -27,7 +50,7 @@ interface EntryBase {
 
 export interface PageEntry extends EntryBase {
   kind: 'page';
-  name: string;
+  name: RouteName;
   arguments: unknown;
   definition: RouteDefinition;
 }
@@ -60,9 +83,9 @@ export interface DepthListener {
  * A phone app's navigator: one stack of pages and modals. Pages below the top
  * stay mounted; a route's result promise settles when it leaves the stack.
  */
-class Navigator {
+export class Navigator {
   stack: StackEntry[] = [];
-  private routes = new Map<string, RouteDefinition>();
+  private routes = new Map<RouteName, RouteDefinition>();
   private unknownRoute: RouteDefinition | null = null;
   private nextId = 1;
   private depthListener: DepthListener | null = null;
@@ -95,25 +118,32 @@ class Navigator {
   }
 
   /** Starts afresh with one route (app start). */
-  reset(name: string, args?: unknown): void {
+  reset<N extends RouteName>(name: N, ...args: ArgsParameter<N>): void {
     for (const entry of [...this.stack].reverse()) this.finish(entry, undefined);
     this.stack = [];
-    this.insert(this.makePage(this.resolve(name), args));
+    this.insert(this.makePage(name, args[0]));
   }
 
   /** Opens a named route, after its middlewares; resolves with the result it is popped with. */
-  async toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  async toNamed<N extends RouteName>(name: N, ...args: ArgsParameter<N>): Promise<RouteResult<N> | undefined> {
     const target = await this.redirect(name);
-    return this.pushEntry(this.makePage(this.resolve(target), target === name ? args : undefined));
+    return this.pushEntry<RouteResult<N>>(this.makePage(target, target === name ? args[0] : undefined));
   }
 
   /** Replaces the top route by a named one; the old one's controllers are closed. */
-  async offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  async offNamed<N extends RouteName>(name: N, ...args: ArgsParameter<N>): Promise<RouteResult<N> | undefined> {
     const target = await this.redirect(name);
-    const entry = this.makePage(this.resolve(target), target === name ? args : undefined);
-    const result = this.resultOf<T>(entry);
+    const entry = this.makePage(target, target === name ? args[0] : undefined);
+    const result = this.resultOf<RouteResult<N>>(entry);
     this.replaceTop(entry);
     return result;
+  }
+
+  /** The arguments a page entry was opened with, typed by its route's name. */
+  argumentsOf<N extends RouteName>(entry: PageEntry, name: N): RouteArgs<N> {
+    if (entry.name !== name) throw new Error(`The page of ${entry.name} asked for the arguments of ${name}`);
+    // The entry was opened through toNamed, whose signature checked them against this name.
+    return entry.arguments as RouteArgs<N>;
   }
 
   /** Opens a bottom sheet or dialog over the current page. */
@@ -181,7 +211,11 @@ class Navigator {
 
   private insert(entry: StackEntry): void {
     this.stack = [...this.stack, entry];
-    if (entry.kind === 'page') entry.definition.binding?.(entry.scope);
+    if (entry.kind === 'page') entry.definition.binding?.(this.handleOf(entry));
+  }
+
+  private handleOf(entry: StackEntry): RouteHandle {
+    return { scope: entry.scope, close: (result) => void this.removeEntry(entry, result) };
   }
 
   private detach(entry: StackEntry): void {
@@ -202,13 +236,13 @@ class Navigator {
     entry.settle(result);
   }
 
-  private resolve(name: string): RouteDefinition {
+  private resolve(name: RouteName): RouteDefinition {
     const route = this.routes.get(name) ?? this.unknownRoute;
     if (!route) throw new Error('The navigator has no routes');
     return route;
   }
 
-  private async redirect(name: string): Promise<string> {
+  private async redirect(name: RouteName): Promise<RouteName> {
     const middlewares = [...(this.routes.get(name)?.middlewares ?? [])].sort(
       (a, b) => a.priority - b.priority,
     );
@@ -217,7 +251,8 @@ class Navigator {
     return target;
   }
 
-  private makePage(definition: RouteDefinition, args: unknown): PageEntry {
+  private makePage(target: RouteName, args: unknown): PageEntry {
+    const definition = this.resolve(target);
     const id = this.nextId++;
     const name = definition.name;
     return {

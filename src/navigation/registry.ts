@@ -6,6 +6,20 @@ export interface Controller {
   onClose?(): void;
 }
 
+/**
+ * A registry key that carries its controller's type, so that a lookup needs no
+ * cast and a renamed method fails typecheck. Two keys of one name are the same key.
+ */
+export interface Key<T extends object> {
+  readonly name: string;
+  /** Never set; it only keeps the type apart from keys of other controllers. */
+  readonly _type?: (value: T) => T;
+}
+
+export function controllerKey<T extends object>(name: string): Key<T> {
+  return Object.freeze({ name });
+}
+
 interface Registration {
   key: string;
   scope: string | null;
@@ -31,7 +45,7 @@ function closeController(controller: object, key: string): void {
 }
 
 /**
- * The app's controllers by name. A registration belongs to a route's scope
+ * The app's controllers by key. A registration belongs to a route's scope
  * (null for the app-wide ones); a lookup from inside a route prefers that
  * route's own registration, so two entries of one route never share state.
  */
@@ -45,43 +59,49 @@ class ControllerRegistry {
   }
 
   /** Registers and starts a controller now, replacing one of the same key and scope. */
-  put<T extends object>(key: string, controller: T, scope: string | null = null): T {
-    this.remove(this.registrations.find((entry) => entry.key === key && entry.scope === scope));
-    this.registrations.push({ key, scope, factory: null, instance: controller });
-    startController(controller, key);
+  put<T extends object>(key: Key<T>, controller: T, scope: string | null = null): T {
+    this.remove(this.registrations.find((entry) => entry.key === key.name && entry.scope === scope));
+    this.registrations.push({ key: key.name, scope, factory: null, instance: controller });
+    startController(controller, key.name);
     return controller;
   }
 
   /** Registers a factory; the controller is built at the first lookup and again after a delete. */
-  lazyPut(key: string, factory: () => object, scope: string | null = null): void {
-    if (this.registrations.some((entry) => entry.key === key && entry.scope === scope)) return;
-    this.registrations.push({ key, scope, factory, instance: null });
+  lazyPut<T extends object>(key: Key<T>, factory: () => T, scope: string | null = null): void {
+    if (this.registrations.some((entry) => entry.key === key.name && entry.scope === scope)) return;
+    this.registrations.push({ key: key.name, scope, factory, instance: null });
   }
 
-  isRegistered(key: string, scope: string | null = null): boolean {
-    return this.lookup(key, scope) !== undefined;
+  isRegistered<T extends object>(key: Key<T>, scope: string | null = null): boolean {
+    return this.lookup(key.name, scope) !== undefined;
   }
 
   /** Is a controller built and alive (not only its factory waiting)? */
-  isPrepared(key: string): boolean {
-    return this.lookup(key, null)?.instance != null;
+  isPrepared<T extends object>(key: Key<T>): boolean {
+    return this.lookup(key.name, null)?.instance != null;
   }
 
-  find<T extends object>(key: string, scope: string | null = null): T {
-    const entry = this.lookup(key, scope);
-    if (!entry) throw new Error(`Controller "${key}" is not registered`);
+  find<T extends object>(key: Key<T>, scope: string | null = null): T {
+    const entry = this.lookup(key.name, scope);
+    if (!entry) throw new Error(`Controller "${key.name}" is not registered`);
     if (!entry.instance && entry.factory) {
       entry.instance = entry.factory();
-      startController(entry.instance, key);
+      startController(entry.instance, key.name);
     }
+    // The key's type is the one its registration was made with.
     return entry.instance as T;
   }
 
+  /** The controller when it is built and alive; null otherwise, and nothing is built. */
+  findPrepared<T extends object>(key: Key<T>): T | null {
+    return this.isPrepared(key) ? this.find(key) : null;
+  }
+
   /** Closes and forgets the controller; a lazy registration keeps its factory and builds anew. */
-  delete(key: string, scope: string | null = null): boolean {
-    const entry = this.lookup(key, scope);
+  delete<T extends object>(key: Key<T>, scope: string | null = null): boolean {
+    const entry = this.lookup(key.name, scope);
     if (!entry?.instance) return false;
-    closeController(entry.instance, key);
+    closeController(entry.instance, key.name);
     entry.instance = null;
     if (!entry.factory) this.registrations = this.registrations.filter((other) => other !== entry);
     this.bump();

@@ -15,12 +15,12 @@ const Detail = () => <h1>详情</h1>;
 beforeEach(() => {
   appNavigator.configure(
     [
-      { name: '/home', page: Counter },
-      { name: '/detail', page: Detail },
+      { name: '/tabbar', page: Counter },
+      { name: '/productDetail', page: Detail },
     ],
     { name: '/notFound', page: () => <p>404</p> },
   );
-  appNavigator.reset('/home');
+  appNavigator.reset('/tabbar');
 });
 
 describe('RouteHost', () => {
@@ -28,7 +28,7 @@ describe('RouteHost', () => {
     render(<RouteHost />);
     await userEvent.click(await screen.findByRole('button', { name: '点了0次' }));
     await act(async () => {
-      void appNavigator.toNamed('/detail');
+      void appNavigator.toNamed('/productDetail', { id: 1 });
     });
     expect(await screen.findByRole('heading', { name: '详情' })).toBeVisible();
     expect(screen.queryByRole('button', { name: '点了1次' })).toBeNull();

@@ -20,4 +20,37 @@ export const RouteNames = {
   notFound: '/notFound',
 } as const;
 
-export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+/** A route's arguments and result; none of either unless given. */
+interface Route<Args = undefined, Result = undefined> {
+  args: Args;
+  result: Result;
+}
+
+/**
+ * What each route takes and gives back. The screens still to come replace
+ * their `unknown` by their records (the order, the address, the settlement)
+ * when they land.
+ */
+declare module '@/navigation/navigator' {
+  interface RouteTable {
+    '/launch': Route;
+    '/tabbar': Route;
+    '/loginPage': Route;
+    '/registerPage': Route;
+    '/settingPage': Route;
+    '/addressList': Route<unknown, unknown>;
+    '/productDetail': Route<{ id: number }>;
+    '/addressEdit': Route<unknown, unknown>;
+    '/generateOrder': Route<unknown>;
+    '/orderDetail': Route<unknown>;
+    /** The status tab to open; the first when absent. */
+    '/orderList': Route<{ initialIndex: number } | undefined>;
+    '/forgetPassword': Route;
+    '/vendoraSearchPage': Route;
+    '/cartPage': Route;
+    '/privacyPolicy': Route;
+    '/userPolicy': Route;
+    '/accountCancellation': Route;
+    '/notFound': Route;
+  }
+}

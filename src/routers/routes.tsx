@@ -5,6 +5,8 @@ import { LoginBindings } from '@/pages/login/controller/login_bindings';
 import { ChangePasswordBindings } from '@/pages/change_password/controller/change_password_bindings';
 import { PrivatePolicyBindings } from '@/pages/private_policy/controller/private_policy_bindings';
 import { UserPolicyBindings } from '@/pages/user_policy/controller/user_policy_bindings';
+import { MineSettingBindings } from '@/pages/mine/setting/controller/mine_setting_bindings';
+import { AccountCancellationBindings } from '@/pages/account_cancellation/controller/account_cancellation_bindings';
 import { TabbarBindings } from '@/tabbar/tabbar_bindings';
 import { AuthMiddleware } from './auth_middleware';
 import { RouteNames } from './route_names';
@@ -27,13 +29,17 @@ export const appPages: RouteDefinition[] = [
   { name: RouteNames.launch, page: LanuchPage, binding: LaunchBindings },
   { name: RouteNames.tabbar, page: Tabbar, binding: TabbarBindings },
   { name: RouteNames.loginPage, page: LoginPage, binding: LoginBindings },
-  { name: RouteNames.settingPage, page: MineSettingPage },
+  { name: RouteNames.settingPage, page: MineSettingPage, binding: MineSettingBindings },
   { name: RouteNames.orderList, page: Page404, middlewares: [AuthMiddleware] },
   { name: RouteNames.forgetPassword, page: ChangePasswordPage, binding: ChangePasswordBindings },
   { name: RouteNames.cartPage, page: Page404, middlewares: [AuthMiddleware] },
   { name: RouteNames.privacyPolicy, page: PrivatePolicyPage, binding: PrivatePolicyBindings },
   { name: RouteNames.userPolicy, page: UserPolicyPage, binding: UserPolicyBindings },
-  { name: RouteNames.accountCancellation, page: AccountCancellationDetail },
+  {
+    name: RouteNames.accountCancellation,
+    page: AccountCancellationDetail,
+    binding: AccountCancellationBindings,
+  },
 ];
 
 export const unknownRoute: RouteDefinition = { name: RouteNames.notFound, page: Page404 };

@@ -1,12 +1,12 @@
 import type { Binding } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
-import { TabbarController } from './tabbar_controller';
+import { TabbarController, tabbarKey } from './tabbar_controller';
 
 /**
  * The shell's own controller. HomeController and then CartController join it
  * here, lazily, when the home and cart tabs are built; the cart route shares
  * that one cart controller.
  */
-export const TabbarBindings: Binding = (scope) => {
-  registry.lazyPut(TabbarController.key, () => new TabbarController(), scope);
+export const TabbarBindings: Binding = (route) => {
+  registry.lazyPut(tabbarKey, () => new TabbarController(), route.scope);
 };

@@ -1,25 +1,18 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { VendoraIcon } from '@/assets/vendora_icons';
 import { VendoraIcons } from '@/assets/vendora_icons';
-import { ControllerKeys } from '@/configs/controller_keys';
+import { categoryKey, mineKey } from '@/configs/controller_keys';
 import type { CategoryRoute } from '@/configs/event_bus_configs';
 import { eventBus } from '@/configs/event_bus_configs';
 import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
-import { registry } from '@/navigation/registry';
+import { controllerKey, registry } from '@/navigation/registry';
 import { MineController } from '@/pages/mine/home/controller/mine_controller';
 import { RouteNames } from '@/routers/route_names';
 import { CommonUntil } from '@/untis/common_until';
 import { PrivatePolicyUtil } from '@/untis/private_policy_util';
 
-/** What the shell needs of the category tab's controller. */
-export interface CategoryRouter extends Controller {
-  routeAction(
-    firstCategoryId: number | null,
-    secondCategoryId: number | null,
-    thirdCategordId: number | null,
-  ): void;
-}
+export const tabbarKey = controllerKey<TabbarController>('TabbarController');
 
 export interface TabItem {
   label: string;
@@ -41,21 +34,25 @@ export const CATEGORY_ROUTE_DELAY_MS = 300;
 
 /** The four-tab shell: lives as long as the app, like the controllers it puts. */
 export class TabbarController implements Controller {
-  static readonly key = 'TabbarController';
-
   selectedIndex = 0;
+  /** Tabs are built on their first visit; the first tab is visited at start. */
+  visitedTabs = new Set([0]);
   private unsubscribe: (() => void) | null = null;
   private pendingRoutes = new Set<ReturnType<typeof setTimeout>>();
   private consentAsked = false;
 
   constructor() {
-    makeObservable(this, { selectedIndex: observable, _itemSelect: action });
+    makeAutoObservable<TabbarController, 'unsubscribe' | 'pendingRoutes' | 'consentAsked'>(
+      this,
+      { unsubscribe: false, pendingRoutes: false, consentAsked: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
     // The login state lives in the Mine controller, so it starts with the shell, not with its tab.
     // The category controller is put beside it once the category tab is built.
-    registry.put(ControllerKeys.mine, new MineController());
+    registry.put(mineKey, new MineController());
     this.unsubscribe = eventBus.on('CategoryRoute', (event) => this.onCategoryRoute(event));
   }
 
@@ -73,6 +70,7 @@ export class TabbarController implements Controller {
       return;
     }
     this.selectedIndex = index;
+    this.visitedTabs.add(index);
   }
 
   /** Asked once, after the shell's first frame; the flag outlives logouts. */
@@ -86,9 +84,9 @@ export class TabbarController implements Controller {
     this._itemSelect(CATEGORY_TAB);
     const timer = setTimeout(() => {
       this.pendingRoutes.delete(timer);
-      if (!registry.isRegistered(ControllerKeys.category)) return;
+      if (!registry.isRegistered(categoryKey)) return;
       registry
-        .find<CategoryRouter>(ControllerKeys.category)
+        .find(categoryKey)
         .routeAction(event.firstCategoryId, event.secondCategoryId, event.thirdCategordId);
     }, CATEGORY_ROUTE_DELAY_MS);
     this.pendingRoutes.add(timer);

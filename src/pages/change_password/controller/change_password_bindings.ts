@@ -1,6 +1,6 @@
 import type { Binding } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
-import { ChangePasswordController } from './change_password_controller';
+import { ChangePasswordController, changePasswordKey } from './change_password_controller';
 
-export const ChangePasswordBindings: Binding = (scope) =>
-  registry.lazyPut(ChangePasswordController.key, () => new ChangePasswordController(), scope);
+export const ChangePasswordBindings: Binding = (route) =>
+  registry.lazyPut(changePasswordKey, () => new ChangePasswordController(route), route.scope);

@@ -1,98 +1,58 @@
-import type { FormInstance } from 'antd-mobile/es/components/form';
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { ToastTool } from '@/components/toast_tool/toast_tool';
-import { rapidRequestApi } from '@/http/indicator';
-import { appNavigator } from '@/navigation/navigator';
+import { oneAtATime, rapidRequestApi } from '@/http/indicator';
+import type { RouteHandle } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
+import { controllerKey } from '@/navigation/registry';
 import { CommonApi } from '@/pages/common/api/common_api';
-import { validatedTexts } from '@/pages/common/widgets/use_controller_form';
+import { ControllerForm } from '@/pages/common/models/controller_form';
+import { PasswordVisibility } from '@/pages/common/models/password_visibility';
+import { SmsCountdown } from '@/pages/common/models/sms_countdown';
 import { ChangePasswordApi } from '../api/change_password_api';
 
-export const COUNTDOWN_SECONDS = 60;
+export const changePasswordKey = controllerKey<ChangePasswordController>('ChangePasswordController');
 
 export class ChangePasswordController implements Controller {
-  static readonly key = 'ChangePasswordController';
+  readonly form = new ControllerForm();
+  readonly password = new PasswordVisibility();
+  readonly countdown = new SmsCountdown();
 
-  passwordVisible = false;
-  /** Seconds until a new code may be asked for; 0 when not counting. */
-  countdown = 0;
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private form: FormInstance | null = null;
-
-  constructor() {
-    makeObservable<ChangePasswordController, '_tick'>(this, {
-      passwordVisible: observable,
-      countdown: observable,
-      changePasswordVisibility: action,
-      _startTimer: action,
-      _tick: action,
-    });
+  constructor(private readonly route: RouteHandle) {
+    makeAutoObservable<ChangePasswordController, 'route'>(
+      this,
+      { form: false, password: false, countdown: false, route: false, sendSmsCode: false, resetPassword: false },
+      { autoBind: true },
+    );
   }
 
-  // A countdown of a closed page has nobody to show it to.
   onClose(): void {
-    this.stopTimer();
-  }
-
-  attachForm(form: FormInstance | null): void {
-    this.form = form;
-  }
-
-  changePasswordVisibility(): void {
-    this.passwordVisible = !this.passwordVisible;
+    this.countdown.stop();
   }
 
   /** Any non-empty number is sent; its length is the back end's to judge. */
-  async sendSmsCode(): Promise<void> {
-    const form = this.form;
-    if (!form) return;
-    const value: unknown = form.getFieldValue('phone');
-    const phone = typeof value === 'string' ? value : value == null ? '' : String(value);
+  readonly sendSmsCode = oneAtATime(async () => {
+    const phone = this.form.text('phone');
     if (phone === '') {
-      form.setFields([{ name: 'phone', errors: [''] }]);
+      this.form.markFailing('phone');
       return;
     }
-    await rapidRequestApi(async () => {
-      if (!(await CommonApi.sendSmsCode(phone))) return;
-      ToastTool.showTopToast('验证码发送成功,请注意查收', { type: 'success' });
-      this._startTimer();
+    await rapidRequestApi(() => CommonApi.sendSmsCode(phone), {
+      onSuccess: () => {
+        ToastTool.showTopToast('验证码发送成功,请注意查收', { type: 'success' });
+        this.countdown.start();
+      },
     });
-  }
+  });
 
-  /** Counts down from 60; a second send restarts it. */
-  _startTimer(): void {
-    this.countdown = COUNTDOWN_SECONDS;
-    this.stopTimer();
-    this.timer = setInterval(() => this._tick(), 1000);
-  }
-
-  private _tick(): void {
-    if (this.countdown !== 0) this.countdown -= 1;
-    else this.stopTimer();
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  async resetPassword(): Promise<void> {
-    if (!this.form) return;
-    const values = await validatedTexts(this.form, ['password', 'phone', 'smsCode']);
+  readonly resetPassword = oneAtATime(async () => {
+    const values = await this.form.validatedTexts(['password', 'phone', 'smsCode']);
     if (!values) return;
     const { password, phone, smsCode } = values;
-    let changed = false;
-    await rapidRequestApi(
-      async () => {
-        changed = await ChangePasswordApi.changePassword(smsCode, password, phone);
-        if (changed) ToastTool.showTopToast('修改密码成功', { type: 'success' });
+    await rapidRequestApi(() => ChangePasswordApi.changePassword(smsCode, password, phone), {
+      onSuccess: () => {
+        ToastTool.showTopToast('修改密码成功', { type: 'success' });
+        this.route.close();
       },
-      {
-        // After the busy dialog has gone, so that going back closes this page and not the dialog.
-        onFinally: () => {
-          if (changed) appNavigator.back();
-        },
-      },
-    );
-  }
+    });
+  });
 }

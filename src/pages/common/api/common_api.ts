@@ -1,5 +1,5 @@
 import { HTTP } from '@/http/http';
-import { UploadImageModel } from '@/pages/register/models/upload_image_model';
+import { UploadImageModel } from '@/pages/common/models/upload_image_model';
 
 /** The last segment of a path or URL, without query or fragment. */
 export function baseName(path: string): string {
@@ -8,10 +8,9 @@ export function baseName(path: string): string {
 }
 
 export class CommonApi {
-  /** True when the code was sent; otherwise the back end's message has been shown. */
-  static async sendSmsCode(telephone: string): Promise<boolean> {
-    const envelope = await HTTP.request('/sso/getAuthCode', { queryParameters: { telephone } });
-    return envelope.code === 200;
+  /** Resolves once the code is sent; throws RequestFailed otherwise. */
+  static async sendSmsCode(telephone: string): Promise<void> {
+    await HTTP.send('/sso/getAuthCode', { queryParameters: { telephone } });
   }
 
   /**

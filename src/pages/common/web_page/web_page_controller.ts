@@ -1,23 +1,18 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import type { Controller } from '@/navigation/registry';
+import { makeAutoObservable } from 'mobx';
 
 /** A legal page of the official site in a web view; the web view is an iframe here. */
-export abstract class WebPageController implements Controller {
+export class WebPageController {
   loading = true;
-  /** The address the web view loads, set when the controller starts. */
+  /** The address the web view loads, set when the page starts. */
   pageUrl: string | null = null;
 
-  protected abstract readonly address: string;
-
-  constructor() {
-    makeObservable(this, { loading: observable, pageUrl: observable });
+  constructor(private readonly address: string) {
+    makeAutoObservable<WebPageController, 'address'>(this, { address: false }, { autoBind: true });
   }
 
   // Loading ends as soon as the load is started; the page's own errors stay the web view's.
-  onInit(): void {
-    runInAction(() => {
-      this.pageUrl = this.address;
-      this.loading = false;
-    });
+  start(): void {
+    this.pageUrl = this.address;
+    this.loading = false;
   }
 }

@@ -1,15 +1,19 @@
 import { AppSettings } from '@/configs/app_settings';
-import { asText } from '@/extensions/json_extension';
+import type { JsonValue } from '@/extensions/json_extension';
+import { asText, RecordFormatError } from '@/extensions/json_extension';
 import { HTTP } from '@/http/http';
 
+function textOf(data: JsonValue | null): string {
+  const text = asText(data ?? undefined);
+  if (text === null) throw new RecordFormatError('The version check answered no text');
+  return text;
+}
+
 export class LaunchApi {
-  /** "ok" when this build may still be used; a refusal comes without data and raises. */
-  static async checkVersion(): Promise<string> {
-    const envelope = await HTTP.request('/home/versionNumber', {
+  /** "ok" when this build may still be used; a refusal throws RequestFailed. */
+  static checkVersion(): Promise<string> {
+    return HTTP.requestData(textOf, '/home/versionNumber', {
       queryParameters: { versionNumber: AppSettings.appVersion },
     });
-    const answer = asText(envelope.data ?? undefined);
-    if (answer === null) throw new Error('The version check answered no text');
-    return answer;
   }
 }

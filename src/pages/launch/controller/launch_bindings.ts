@@ -1,6 +1,6 @@
 import type { Binding } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
-import { LaunchController } from './launch_controller';
+import { LaunchController, launchKey } from './launch_controller';
 
-export const LaunchBindings: Binding = (scope) =>
-  registry.lazyPut(LaunchController.key, () => new LaunchController(), scope);
+export const LaunchBindings: Binding = (route) =>
+  registry.lazyPut(launchKey, () => new LaunchController(), route.scope);

@@ -1,6 +1,6 @@
 import type { Binding } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
-import { LoginController } from './login_controller';
+import { LoginController, loginKey } from './login_controller';
 
-export const LoginBindings: Binding = (scope) =>
-  registry.lazyPut(LoginController.key, () => new LoginController(), scope);
+export const LoginBindings: Binding = (route) =>
+  registry.lazyPut(loginKey, () => new LoginController(route), route.scope);

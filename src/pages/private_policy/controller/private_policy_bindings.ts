@@ -1,6 +1,6 @@
 import type { Binding } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
-import { PrivatePolicyController } from './private_policy_controller';
+import { PrivatePolicyController, privatePolicyKey } from './private_policy_controller';
 
-export const PrivatePolicyBindings: Binding = (scope) =>
-  registry.lazyPut(PrivatePolicyController.key, () => new PrivatePolicyController(), scope);
+export const PrivatePolicyBindings: Binding = (route) =>
+  registry.lazyPut(privatePolicyKey, () => new PrivatePolicyController(), route.scope);

@@ -1,6 +1,6 @@
 import type { Binding } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
-import { UserPolicyController } from './user_policy_controller';
+import { UserPolicyController, userPolicyKey } from './user_policy_controller';
 
-export const UserPolicyBindings: Binding = (scope) =>
-  registry.lazyPut(UserPolicyController.key, () => new UserPolicyController(), scope);
+export const UserPolicyBindings: Binding = (route) =>
+  registry.lazyPut(userPolicyKey, () => new UserPolicyController(), route.scope);

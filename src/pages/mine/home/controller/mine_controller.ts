@@ -1,10 +1,8 @@
-import { makeObservable, observable, action, runInAction } from 'mobx';
-import { ControllerKeys } from '@/configs/controller_keys';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { appNavigator } from '@/navigation/navigator';
+import type { Controller } from '@/navigation/registry';
 import { UserModel } from '@/pages/common/models/user_model';
 import { RouteNames } from '@/routers/route_names';
-import type { MemberHolder } from '@/untis/common_until';
-import { CommonUntil } from '@/untis/common_until';
 import { MineApi } from '../api/mine_api';
 
 /** The order-list tab each shortcut opens; the first tab needs no argument. */
@@ -17,13 +15,12 @@ export const orderShortcuts = [
 ] as const;
 
 /** The logged-in member for the whole app: its presence is the login state. */
-export class MineController implements MemberHolder {
-  static readonly key = ControllerKeys.mine;
-
+export class MineController implements Controller {
   member: UserModel | null = null;
 
   constructor() {
-    makeObservable(this, { member: observable.ref, setMember: action });
+    // A new member replaces the record; its fields never change in place.
+    makeAutoObservable(this, { member: observable.ref }, { autoBind: true });
   }
 
   /** A member stored by an earlier login counts without asking the back end. */
@@ -33,6 +30,10 @@ export class MineController implements MemberHolder {
       // A login that finished meanwhile wins over the stored record.
       if (this.member === null) this.member = stored;
     });
+  }
+
+  get loggedIn(): boolean {
+    return this.member !== null;
   }
 
   setMember(member: UserModel | null): void {
@@ -48,7 +49,7 @@ export class MineController implements MemberHolder {
 
   /** A pull on the page fetches the member afresh; a failure has been shown, and the member stays. */
   async refreshMember(): Promise<void> {
-    if (!CommonUntil.isLogin()) return;
+    if (!this.loggedIn) return;
     try {
       await this.requestUserInfo();
     } catch (error) {
@@ -61,7 +62,7 @@ export class MineController implements MemberHolder {
   }
 
   openMemberLine(): void {
-    if (!CommonUntil.isLogin()) void appNavigator.toNamed(RouteNames.loginPage);
+    if (!this.loggedIn) void appNavigator.toNamed(RouteNames.loginPage);
   }
 
   openSettings(): void {
