@@ -31,11 +31,14 @@ function layerOf(absolute) {
   return { layer: relative.split('/')[0], relative };
 }
 
-const isTest = (file) => /\.test\.tsx?$/.test(file) || file.includes(`${path.sep}src${path.sep}test${path.sep}`);
+const isTest = (file) =>
+  /\.test\.tsx?$/.test(file) || file.includes(`${path.sep}src${path.sep}test${path.sep}`);
 const isViews = (relative) => /\/views(\/|$)/.test(relative);
 const onlyKeys = (node) =>
   node.specifiers.length > 0 &&
-  node.specifiers.every((specifier) => specifier.type === 'ImportSpecifier' && /Key$/.test(specifier.imported.name));
+  node.specifiers.every(
+    (specifier) => specifier.type === 'ImportSpecifier' && /Key$/.test(specifier.imported.name),
+  );
 const typeOnly = (node) =>
   node.importKind === 'type' ||
   (node.specifiers.length > 0 && node.specifiers.every((specifier) => specifier.importKind === 'type'));

@@ -50,7 +50,8 @@ function messageFor(code: number | null, message: string): string {
     case Codes.networkError:
       return '网络错误';
     default:
-      if (isMarkup(message)) return code === null ? '服务器繁忙，请稍后再试' : `服务器繁忙，请稍后再试（${code}）`;
+      if (isMarkup(message))
+        return code === null ? '服务器繁忙，请稍后再试' : `服务器繁忙，请稍后再试（${code}）`;
       return message;
   }
 }

@@ -137,7 +137,11 @@ describe('HTTP.request and the failure messages', () => {
     { name: 'a proxy error page with its status', status: 502, expected: '服务器繁忙，请稍后再试（502）' },
     { name: 'an error page of a 500', status: 500, expected: '服务器繁忙，请稍后再试（500）' },
   ])('never shows the source of $name', async ({ status, expected }) => {
-    server.answer({ status, body: '<html><body><h1>Bad Gateway</h1></body></html>', contentType: 'text/html' });
+    server.answer({
+      status,
+      body: '<html><body><h1>Bad Gateway</h1></body></html>',
+      contentType: 'text/html',
+    });
     await HTTP.request('/cart/list');
     expect(shown()).toEqual([expected]);
   });

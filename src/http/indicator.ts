@@ -55,7 +55,9 @@ export async function rapidRequestApi<T>(
  * Wraps an action so that a second call while the first runs is ignored, from
  * the first tap on (not from when the busy dialog appears).
  */
-export function oneAtATime<A extends unknown[]>(run: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
+export function oneAtATime<A extends unknown[]>(
+  run: (...args: A) => Promise<void>,
+): (...args: A) => Promise<void> {
   let running = false;
   return async (...args) => {
     if (running) return;

@@ -125,13 +125,19 @@ export class Navigator {
   }
 
   /** Opens a named route, after its middlewares; resolves with the result it is popped with. */
-  async toNamed<N extends RouteName>(name: N, ...args: ArgsParameter<N>): Promise<RouteResult<N> | undefined> {
+  async toNamed<N extends RouteName>(
+    name: N,
+    ...args: ArgsParameter<N>
+  ): Promise<RouteResult<N> | undefined> {
     const target = await this.redirect(name);
     return this.pushEntry<RouteResult<N>>(this.makePage(target, target === name ? args[0] : undefined));
   }
 
   /** Replaces the top route by a named one; the old one's controllers are closed. */
-  async offNamed<N extends RouteName>(name: N, ...args: ArgsParameter<N>): Promise<RouteResult<N> | undefined> {
+  async offNamed<N extends RouteName>(
+    name: N,
+    ...args: ArgsParameter<N>
+  ): Promise<RouteResult<N> | undefined> {
     const target = await this.redirect(name);
     const entry = this.makePage(target, target === name ? args[0] : undefined);
     const result = this.resultOf<RouteResult<N>>(entry);

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ControllerKeys } from '@/configs/controller_keys';
+import { categoryKey } from '@/configs/controller_keys';
 import { CategoryRoute, eventBus } from '@/configs/event_bus_configs';
 import { appNavigator } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
@@ -10,7 +10,6 @@ import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
 import { CommonUntil } from '@/untis/common_until';
 import { PrivatePolicyUtil } from '@/untis/private_policy_util';
-import type { CategoryRouter } from './tabbar_controller';
 
 vi.mock('@/platform/exit_app', () => ({ exitApp: vi.fn(async () => undefined), onAppExit: vi.fn() }));
 
@@ -125,7 +124,7 @@ describe('switching tabs', () => {
     await openShell();
     await user.click(tab('我的'));
     const routeAction = vi.fn();
-    registry.put<CategoryRouter>(ControllerKeys.category, { routeAction });
+    registry.put(categoryKey, { routeAction });
 
     vi.useFakeTimers();
     await act(async () => {

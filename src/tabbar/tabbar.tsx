@@ -6,7 +6,8 @@ import { GlobalColors } from '@/configs/global_colors';
 import { cssH, cssSp, cssW } from '@/configs/scaled_css';
 import { useController } from '@/navigation/hooks';
 import MinePage from '@/pages/mine/home/views/mine_page';
-import { TabbarController, tabItems } from './tabbar_controller';
+import type { TabbarController } from './tabbar_controller';
+import { tabbarKey, tabItems } from './tabbar_controller';
 
 // Home, category and cart join with their own pages; until then their tabs hold a placeholder.
 const pages: readonly ReactNode[] = [
@@ -55,7 +56,7 @@ const TabBarItem = observer(function TabBarItem({
 });
 
 function Tabbar() {
-  const controller = useController<TabbarController>(TabbarController.key);
+  const controller = useController(tabbarKey);
   useEffect(() => {
     void controller.askConsentOnce();
   }, [controller]);

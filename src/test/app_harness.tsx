@@ -8,6 +8,7 @@ import { RouteHost } from '@/navigation/route_host';
 import { UserModel } from '@/pages/common/models/user_model';
 import { appPages, preloadPages, unknownRoute } from '@/routers/routes';
 import { RouteNames } from '@/routers/route_names';
+import type { RouteName } from '@/navigation/navigator';
 
 // The pages render at once, as they do in the app once their code has loaded.
 await preloadPages();
@@ -17,7 +18,7 @@ function configureRoutes(): void {
 }
 
 /** Opens the app on one route, with the toast hosts, as the root does. */
-export function mountApp(first: string) {
+export function mountApp(first: RouteName) {
   configureRoutes();
   appNavigator.reset(first);
   return render(

@@ -1,22 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ControllerKeys } from '@/configs/controller_keys';
+import { cartKey, homeKey, mineKey } from '@/configs/controller_keys';
 import { decodeJson } from '@/extensions/json_extension';
 import type { JsonObject } from '@/extensions/json_extension';
 import { TokenModel, tokenCache } from '@/http/token_model';
 import { registry } from '@/navigation/registry';
 import { UserModel } from '@/pages/common/models/user_model';
+import { MineController } from '@/pages/mine/home/controller/mine_controller';
 import { preferences } from '@/platform/preferences';
 import { CommonUntil } from './common_until';
 
-class FakeMine {
-  member: UserModel | null = null;
-  setMember(member: UserModel | null) {
-    this.member = member;
-  }
-}
-
 class FakeHome {
   originAddress: string | null = '杭州仓发货';
+  async loadStore() {}
   setOriginAddress(text: string | null) {
     this.originAddress = text;
   }
@@ -33,7 +28,7 @@ beforeEach(() => {
 describe('CommonUntil.isLogin', () => {
   it('follows the Mine controller’s member, not the token', async () => {
     expect(CommonUntil.isLogin()).toBe(false);
-    const mine = registry.put(ControllerKeys.mine, new FakeMine());
+    const mine = registry.put(mineKey, new MineController());
     await TokenModel.fromJson({ tokenHead: 'Bearer', token: 't' }).storage();
     expect(CommonUntil.isLogin()).toBe(false);
     mine.setMember(member());
@@ -43,12 +38,13 @@ describe('CommonUntil.isLogin', () => {
 
 describe('CommonUntil.logout', () => {
   it('counts as logged out at once, before the stored keys go', async () => {
-    const mine = registry.put(ControllerKeys.mine, new FakeMine());
+    const mine = registry.put(mineKey, new MineController());
     mine.setMember(member());
-    const home = registry.put(ControllerKeys.home, new FakeHome());
+    const home = new FakeHome();
+    registry.put(homeKey, home);
     let carts = 0;
-    registry.lazyPut(ControllerKeys.cart, () => ({ serial: ++carts }));
-    const cart = registry.find(ControllerKeys.cart);
+    registry.lazyPut(cartKey, () => ({ serial: ++carts }));
+    const cart = registry.find(cartKey);
     await member().storage();
     await TokenModel.fromJson({ tokenHead: 'Bearer', token: 't' }).storage();
     tokenCache.cachedToken = await TokenModel.localStorage();
@@ -62,11 +58,11 @@ describe('CommonUntil.logout', () => {
 
     expect(await UserModel.localStorage()).toBeNull();
     expect(await TokenModel.localStorage()).toBeNull();
-    expect(registry.find(ControllerKeys.cart)).not.toBe(cart);
+    expect(registry.find(cartKey)).not.toBe(cart);
   });
 
   it('keeps the privacy consent', async () => {
-    registry.put(ControllerKeys.mine, new FakeMine());
+    registry.put(mineKey, new MineController());
     await preferences.setBool('agreePrivatePolicy', true);
     await CommonUntil.logout();
     expect(await preferences.getBool('agreePrivatePolicy')).toBe(true);
@@ -74,7 +70,7 @@ describe('CommonUntil.logout', () => {
 
   it('does not build a home controller just to clear it', async () => {
     let built = false;
-    registry.lazyPut(ControllerKeys.home, () => {
+    registry.lazyPut(homeKey, () => {
       built = true;
       return new FakeHome();
     });

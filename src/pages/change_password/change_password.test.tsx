@@ -1,20 +1,21 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FormInstance } from 'antd-mobile/es/components/form';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { appNavigator } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
+import { RequestFailed } from '@/http/request_failed';
 import { CommonApi } from '@/pages/common/api/common_api';
+import { ControllerForm } from '@/pages/common/models/controller_form';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
 import { ChangePasswordApi } from './api/change_password_api';
-import { ChangePasswordController } from './controller/change_password_controller';
+import { changePasswordKey } from './controller/change_password_controller';
 
 let sendSmsCode: MockInstance<typeof CommonApi.sendSmsCode>;
 
 beforeEach(() => {
-  sendSmsCode = vi.spyOn(CommonApi, 'sendSmsCode').mockResolvedValue(true);
+  sendSmsCode = vi.spyOn(CommonApi, 'sendSmsCode').mockResolvedValue();
 });
 
 afterEach(() => {
@@ -88,7 +89,7 @@ describe('the SMS countdown', () => {
   });
 
   it('does not count after a refused request', async () => {
-    sendSmsCode.mockResolvedValue(false);
+    sendSmsCode.mockRejectedValue(new RequestFailed(500, '发送失败'));
     await openResetPage();
     await sendCodeFor('13800000000');
     expect(sendSmsCode).toHaveBeenCalledOnce();
@@ -97,30 +98,23 @@ describe('the SMS countdown', () => {
   });
 
   it('sends nothing for an empty phone field and marks the field', async () => {
-    let form: FormInstance | null = null;
-    const attach = ChangePasswordController.prototype.attachForm;
-    vi.spyOn(ChangePasswordController.prototype, 'attachForm').mockImplementation(function (
-      this: ChangePasswordController,
-      attached,
-    ) {
-      form = attached ?? form;
-      attach.call(this, attached);
-    });
+    const markFailing = vi.spyOn(ControllerForm.prototype, 'markFailing');
     await openResetPage();
     await sendCodeFor('');
     expect(sendSmsCode).not.toHaveBeenCalled();
-    expect(form!.getFieldError('phone')).toEqual(['']);
+    expect(markFailing).toHaveBeenCalledExactlyOnceWith('phone');
+    expect(screen.getByLabelText('手机号').closest('.adm-form-item')).toHaveClass('adm-form-item-has-error');
   });
 
   it('stops when the page is closed', async () => {
     await openResetPage();
     await sendCodeFor('13800000000');
-    const controller = registry.find<ChangePasswordController>(ChangePasswordController.key);
+    const controller = registry.find(changePasswordKey);
     secondsShown(1);
 
     act(() => appNavigator.back());
     act(() => vi.advanceTimersByTime(5000));
-    expect(controller.countdown).toBe(59);
+    expect(controller.countdown.seconds).toBe(59);
   });
 });
 
@@ -139,17 +133,21 @@ describe('saving the new password', () => {
   ];
 
   it.each(cases)('$name', async ({ changed, stack }) => {
-    const change = vi.spyOn(ChangePasswordApi, 'changePassword').mockResolvedValue(changed);
+    const change = vi.spyOn(ChangePasswordApi, 'changePassword');
+    if (changed) change.mockResolvedValue();
+    else change.mockRejectedValue(new RequestFailed(500, '验证码错误'));
     const user = userEvent.setup();
     await openResetPage();
     await user.type(screen.getByLabelText('手机号'), '13800000000');
     await user.type(screen.getByLabelText('短信验证码'), '246810');
     await user.type(screen.getByLabelText('密码'), 'newpass1');
+    const save = vi.spyOn(registry.find(changePasswordKey), 'resetPassword');
     await user.click(screen.getByRole('button', { name: '保存新密码' }));
+    await act(async () => void (await save.mock.results[0]?.value));
 
-    await waitFor(() => expect(change).toHaveBeenCalledExactlyOnceWith('246810', 'newpass1', '13800000000'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(change).toHaveBeenCalledExactlyOnceWith('246810', 'newpass1', '13800000000');
     expect(stackNames()).toEqual(stack);
-    expect(screen.queryByText('修改密码成功') !== null).toBe(changed);
+    if (changed) expect(await screen.findByText('修改密码成功')).toBeInTheDocument();
+    else expect(screen.queryByText('修改密码成功')).not.toBeInTheDocument();
   });
 });

@@ -5,7 +5,7 @@ import { registry } from '@/navigation/registry';
 import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
 import { RouteNames } from '@/routers/route_names';
 import { LaunchApi } from './api/launch_api';
-import { LaunchController } from './controller/launch_controller';
+import { launchKey } from './controller/launch_controller';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -20,7 +20,7 @@ describe('the version check at launch', () => {
 
     expect(await screen.findByRole('tab', { name: '我的' })).toBeInTheDocument();
     expect(stackNames()).toEqual([RouteNames.tabbar]);
-    expect(registry.isRegistered(LaunchController.key)).toBe(false);
+    expect(registry.isRegistered(launchKey)).toBe(false);
   });
 
   it('shows the update message with the official site on any failure', async () => {

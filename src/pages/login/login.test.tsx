@@ -1,8 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastTool } from '@/components/toast_tool/toast_tool';
-import { ControllerKeys } from '@/configs/controller_keys';
+import { homeKey } from '@/configs/controller_keys';
 import { TokenModel } from '@/http/token_model';
 import { appNavigator } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
@@ -12,7 +12,7 @@ import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
 import { CommonUntil } from '@/untis/common_until';
 import { LoginApi } from './api/login_api';
-import type { StoreLoader } from './controller/login_controller';
+import { loginKey } from './controller/login_controller';
 
 const calls: string[] = [];
 let loadStore: ReturnType<typeof vi.fn<() => Promise<void>>>;
@@ -43,13 +43,13 @@ beforeEach(async () => {
   });
   loadStore = vi.fn(async () => void calls.push('store line'));
   vi.spyOn(ToastTool, 'showCenterToast').mockImplementation(async (text) => void calls.push(`toast ${text}`));
-  const back = appNavigator.back.bind(appNavigator);
-  vi.spyOn(appNavigator, 'back').mockImplementation((result) => {
-    calls.push('back');
-    back(result);
+  const remove = appNavigator.removeEntry.bind(appNavigator);
+  vi.spyOn(appNavigator, 'removeEntry').mockImplementation((entry, result) => {
+    if (entry.kind === 'page') calls.push('back');
+    return remove(entry, result);
   });
   mountApp(RouteNames.tabbar);
-  registry.put<StoreLoader>(ControllerKeys.home, { loadStore });
+  registry.put(homeKey, { loadStore, setOriginAddress: () => undefined });
   openLogin();
 });
 
@@ -75,11 +75,18 @@ async function fillIn(phone: string, password: string, { agree }: { agree: boole
   if (phone) await user.type(await screen.findByLabelText('手机号'), phone);
   if (password) await user.type(screen.getByLabelText('密码'), password);
   if (agree) await user.click(screen.getByRole('checkbox', { name: '我已阅读并同意' }));
+  const login = vi.spyOn(registry.find(loginKey), 'login');
   await user.click(screen.getByRole('button', { name: '登录' }));
+  return login;
 }
 
-/** Lets the busy dialog's zero-delay timers run out. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+/** Waits until every login the taps started has run to its end, busy dialog included. */
+async function settled(login: ReturnType<typeof vi.spyOn>) {
+  await act(
+    async () =>
+      void (await Promise.all(login.mock.results.map((result: { value: unknown }) => result.value))),
+  );
+}
 
 describe('logging in', () => {
   it('stores the token, fetches the member, reloads the store line, says so and goes back, in this order', async () => {
@@ -93,7 +100,7 @@ describe('logging in', () => {
   });
 
   it('skips the store line while no home controller exists', async () => {
-    registry.delete(ControllerKeys.home);
+    registry.delete(homeKey);
     await fillIn('13800000000', '123456', { agree: true });
     await waitFor(() => expect(stackNames()).toEqual([RouteNames.tabbar]));
     expect(calls).toEqual(['login', 'store token', 'member', 'toast 登录成功', 'back']);
@@ -108,10 +115,10 @@ describe('logging in', () => {
       loggedIn: false,
     },
     {
-      name: 'a failed member fetch leaves the token stored but the user logged out',
+      name: 'a failed member fetch takes the token away again: all or nothing',
       fail: () => vi.mocked(MineApi.userInfo).mockImplementationOnce(failing('member', '服务器错误')),
       done: ['login', 'store token', 'member'],
-      tokenStored: true,
+      tokenStored: false,
       loggedIn: false,
     },
     {
@@ -125,9 +132,7 @@ describe('logging in', () => {
 
   it.each(failures)('$name', async ({ fail, done, tokenStored, loggedIn }) => {
     fail();
-    await fillIn('13800000000', '123456', { agree: true });
-    await waitFor(() => expect(calls.length).toBeGreaterThanOrEqual(done.length));
-    await settle();
+    await settled(await fillIn('13800000000', '123456', { agree: true }));
 
     expect(calls).toEqual(done);
     expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.loginPage]);
@@ -157,10 +162,41 @@ describe('what stops a login before any request', () => {
   ];
 
   it.each(cases)('$name', async ({ phone, password, agree, shown }) => {
-    await fillIn(phone, password, { agree });
+    await settled(await fillIn(phone, password, { agree }));
     expect(await screen.findByText(shown)).toBeInTheDocument();
-    await settle();
     expect(LoginApi.login).not.toHaveBeenCalled();
+  });
+});
+
+describe('one login at a time', () => {
+  it('sends one login for five quick taps', async () => {
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('手机号'), '13800000000');
+    await user.type(screen.getByLabelText('密码'), '123456');
+    await user.click(screen.getByRole('checkbox', { name: '我已阅读并同意' }));
+    const login = vi.spyOn(registry.find(loginKey), 'login');
+    const button = screen.getByRole('button', { name: '登录' });
+    // Faster than the busy dialog can cover the page.
+    act(() => {
+      for (let tap = 0; tap < 5; tap++) fireEvent.click(button);
+    });
+    await settled(login);
+    expect(login).toHaveBeenCalledTimes(5);
+    expect(LoginApi.login).toHaveBeenCalledOnce();
+  });
+});
+
+describe('form messages', () => {
+  it('wait for the first tap on "登录", then follow the typing', async () => {
+    const user = userEvent.setup();
+    const phone = await screen.findByLabelText('手机号');
+    await user.type(phone, '138');
+    expect(screen.queryByText('该字段的长度必须大于等于 11。')).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: '登录' }));
+    expect(await screen.findByText('该字段的长度必须大于等于 11。')).toBeInTheDocument();
+    await user.type(phone, '00000000');
+    await waitFor(() => expect(screen.queryByText('该字段的长度必须大于等于 11。')).not.toBeInTheDocument());
   });
 });
 

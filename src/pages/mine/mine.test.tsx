@@ -2,7 +2,7 @@ import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-lib
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '@/configs/app_settings';
-import { ControllerKeys } from '@/configs/controller_keys';
+import { cartKey, mineKey } from '@/configs/controller_keys';
 import { HTTP, httpSettings, resetHttpClient } from '@/http/http';
 import { TokenModel } from '@/http/token_model';
 import { appNavigator } from '@/navigation/navigator';
@@ -12,7 +12,6 @@ import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
 import { startLocalServer } from '@/test/local_server';
 import { MineApi } from './home/api/mine_api';
-import { MineController } from './home/controller/mine_controller';
 
 beforeEach(() => {
   storeAgreement();
@@ -121,7 +120,7 @@ describe('the settings page', () => {
     const closeCart = vi.fn();
     const { user, mine } = await openMine({ member: '澄禾小店' });
     await new TokenModel().storage();
-    registry.put(ControllerKeys.cart, { onClose: closeCart });
+    registry.put(cartKey, { onClose: closeCart });
     await user.click(screen.getByRole('button', { name: '设置' }));
     await user.click(await screen.findByRole('button', { name: '退出登录' }));
 
@@ -129,7 +128,7 @@ describe('the settings page', () => {
     expect(within(mine).getByText('未登录')).toBeInTheDocument();
     expect(within(mine).getByRole('img', { name: '默认头像' })).toBeInTheDocument();
     expect(closeCart).toHaveBeenCalledOnce();
-    expect(registry.isRegistered(ControllerKeys.cart)).toBe(false);
+    expect(registry.isRegistered(cartKey)).toBe(false);
     expect(await UserModel.localStorage()).toBeNull();
     expect(await TokenModel.localStorage()).toBeNull();
   });
@@ -184,7 +183,7 @@ describe('an expired login', () => {
     const { mine } = await openMine({ member: '澄禾小店' });
     server.answer({ status: 401, body: JSON.stringify({ code: 401, message: 'token已过期，请重新登录' }) });
 
-    await expect(registry.find<MineController>(ControllerKeys.mine).requestUserInfo()).rejects.toThrow();
+    await expect(registry.find(mineKey).requestUserInfo()).rejects.toThrow();
     expect(await screen.findByText('登录过期')).toBeInTheDocument();
     expect(within(mine).getByRole('button', { name: /未登录/ })).toBeInTheDocument();
     expect(await UserModel.localStorage()).toBeNull();

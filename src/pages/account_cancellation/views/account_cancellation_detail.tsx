@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import type { CSSProperties } from 'react';
 import { LinearButton } from '@/components/linear_button/linear_button';
 import { GlobalColors } from '@/configs/global_colors';
 import { cssH, cssSp, cssW } from '@/configs/scaled_css';
 import { TitleBar } from '@/pages/common/title_bar/title_bar';
-import { AccountCancellationController } from '../controller/account_cancellation_controller';
+import { useController } from '@/navigation/hooks';
+import { accountCancellationKey } from '../controller/account_cancellation_controller';
 
 // Seven numbered clauses, indented by three spaces; the four results of clause 4 by seven.
 const clauses = [
@@ -43,7 +43,7 @@ function _text(
 }
 
 export default function AccountCancellationDetail() {
-  const [controller] = useState(() => new AccountCancellationController());
+  const controller = useController(accountCancellationKey);
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: GlobalColors.background }}>
       <TitleBar title="账号注销" background={GlobalColors.background} />

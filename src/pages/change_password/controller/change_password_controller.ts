@@ -20,7 +20,14 @@ export class ChangePasswordController implements Controller {
   constructor(private readonly route: RouteHandle) {
     makeAutoObservable<ChangePasswordController, 'route'>(
       this,
-      { form: false, password: false, countdown: false, route: false, sendSmsCode: false, resetPassword: false },
+      {
+        form: false,
+        password: false,
+        countdown: false,
+        route: false,
+        sendSmsCode: false,
+        resetPassword: false,
+      },
       { autoBind: true },
     );
   }

@@ -1,5 +1,6 @@
 import { Form } from 'antd-mobile';
 import { useControllerForm } from '@/pages/common/widgets/use_controller_form';
+import { ValidateTriggerContext } from '@/pages/common/widgets/field_validation';
 import { observer } from 'mobx-react-lite';
 import { LinearButton } from '@/components/linear_button/linear_button';
 import { GlobalColors } from '@/configs/global_colors';
@@ -9,11 +10,11 @@ import { PasswordInputWidget } from '@/pages/common/widgets/password_input_widge
 import { PhoneInputWidget } from '@/pages/common/widgets/phone_input_widget';
 import { SmsInputWidget } from '@/pages/common/widgets/sms_input_widget';
 import { TitleBar } from '@/pages/common/title_bar/title_bar';
-import { ChangePasswordController } from '../controller/change_password_controller';
+import { changePasswordKey } from '../controller/change_password_controller';
 
 function ChangePasswordPage() {
-  const controller = useController<ChangePasswordController>(ChangePasswordController.key);
-  const form = useControllerForm(controller);
+  const controller = useController(changePasswordKey);
+  const form = useControllerForm(controller.form);
 
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: GlobalColors.background }}>
@@ -22,14 +23,19 @@ function ChangePasswordPage() {
         <h2 style={{ margin: `0 0 ${cssH(16)}`, fontSize: cssSp(20), fontWeight: 400 }}>
           请输入要找回密码的手机号
         </h2>
-        <Form form={form} layout="vertical">
-          <PhoneInputWidget />
-          <SmsInputWidget countdown={controller.countdown} onSend={() => void controller.sendSmsCode()} />
-          <PasswordInputWidget
-            visible={controller.passwordVisible}
-            onToggle={() => controller.changePasswordVisibility()}
-          />
-        </Form>
+        <ValidateTriggerContext.Provider value={controller.form.validateTrigger}>
+          <Form form={form} layout="vertical">
+            <PhoneInputWidget />
+            <SmsInputWidget
+              countdown={controller.countdown.seconds}
+              onSend={() => void controller.sendSmsCode()}
+            />
+            <PasswordInputWidget
+              visible={controller.password.visible}
+              onToggle={controller.password.toggle}
+            />
+          </Form>
+        </ValidateTriggerContext.Provider>
         <div style={{ marginTop: cssH(32) }}>
           <LinearButton
             width="100%"

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ControllerKeys } from '@/configs/controller_keys';
+import { mineKey } from '@/configs/controller_keys';
+import { RecordFormatError } from '@/extensions/json_extension';
 import { httpSettings, resetHttpClient } from '@/http/http';
+import { RequestFailed } from '@/http/request_failed';
 import { TokenModel, tokenCache } from '@/http/token_model';
 import { registry } from '@/navigation/registry';
 import { ChangePasswordApi } from '@/pages/change_password/api/change_password_api';
@@ -67,14 +69,14 @@ describe('what each call sends and answers', () => {
       call: () => CommonApi.sendSmsCode('13800000000'),
       answer: ok(null),
       sent: { method: 'GET', path: '/sso/getAuthCode', query: { telephone: '13800000000' } },
-      result: true,
+      result: undefined,
     },
     {
-      name: 'a refused SMS code answers false',
+      name: 'a refused SMS code fails with the message shown',
       call: () => CommonApi.sendSmsCode('1'),
       answer: refused,
       sent: { method: 'GET', path: '/sso/getAuthCode', query: { telephone: '1' } },
-      result: false,
+      result: new RequestFailed(500, '验证码错误'),
     },
     {
       name: 'a password change sends code, password and number in the query',
@@ -86,14 +88,14 @@ describe('what each call sends and answers', () => {
         query: { authCode: '246810', password: 'newpass1', telephone: '13800000000' },
         body: '',
       },
-      result: true,
+      result: undefined,
     },
     {
-      name: 'a refused password change answers false',
+      name: 'a refused password change fails with the message shown',
       call: () => ChangePasswordApi.changePassword('000000', 'newpass1', '13800000000'),
       answer: refused,
       sent: { method: 'POST', path: '/sso/updatePassword' },
-      result: false,
+      result: new RequestFailed(500, '验证码错误'),
     },
     {
       name: 'the member record is read from its data',
@@ -106,8 +108,14 @@ describe('what each call sends and answers', () => {
 
   it.each(cases)('$name', async ({ call, answer, sent, result }) => {
     server.answer(answer);
-    expect(await call()).toEqual(result);
+    if (result instanceof RequestFailed) await expect(call()).rejects.toEqual(result);
+    else expect(await call()).toEqual(result);
     expect(lastRequest()).toMatchObject(sent);
+  });
+
+  it('refuses a login answer without a token as a wrong answer, not an expired login', async () => {
+    server.answer(ok({ tokenHead: 'Bearer' }));
+    await expect(LoginApi.login('13800000000', '123456')).rejects.toBeInstanceOf(RecordFormatError);
   });
 
   const versionRefusals = [
@@ -166,13 +174,13 @@ describe('uploading a picture', () => {
 describe('the member request after a login', () => {
   it('carries the new token, even when an older one was cached', async () => {
     tokenCache.cachedToken = TokenModel.fromJson({ tokenHead: 'Bearer', token: 'old' });
-    registry.put(ControllerKeys.mine, new MineController());
+    registry.put(mineKey, new MineController());
     // One answer serves both calls: it reads as a token and as a member.
     server.answer(ok({ tokenHead: 'Bearer', token: 'new', username: '澄禾小店' }));
 
     const token = await LoginApi.login('13800000000', '123456');
     await token.storage();
-    await registry.find<MineController>(ControllerKeys.mine).requestUserInfo();
+    await registry.find(mineKey).requestUserInfo();
 
     expect(server.seen.at(-1)!.headers.authorization).toBe('Bearer new');
   });

@@ -4,6 +4,7 @@ import { VendoraIcons } from '@/assets/vendora_icons';
 import { cssH, cssW } from '@/configs/scaled_css';
 import { lengthRules, requiredRule } from './field_rules';
 import { fieldInputStyle, HiddenLabel } from './field_parts';
+import { useValidateTrigger } from './field_validation';
 import type { FieldControlProps } from './field_parts';
 
 export interface PasswordInputWidgetProps {
@@ -43,8 +44,10 @@ function PasswordField({ value, onChange, visible, onToggle }: FieldControlProps
 
 /** The password, field "password"; typing is not limited, a longer text fails validation. */
 export function PasswordInputWidget({ visible, onToggle }: PasswordInputWidgetProps) {
+  const validateTrigger = useValidateTrigger();
   return (
     <Form.Item
+      validateTrigger={validateTrigger}
       name="password"
       className="vendora-field-item"
       validateFirst

@@ -3,6 +3,7 @@ import { Form, Input } from 'antd-mobile';
 import { cssSp, cssW } from '@/configs/scaled_css';
 import { digitsOnly, lengthRules, requiredRule } from './field_rules';
 import { fieldInputStyle, HiddenLabel } from './field_parts';
+import { useValidateTrigger } from './field_validation';
 import type { FieldControlProps } from './field_parts';
 
 const PHONE_LENGTH = 11;
@@ -30,8 +31,10 @@ function PhoneField({ value, onChange }: FieldControlProps) {
 
 /** The mobile number, field "phone"; "+86" is shown only, never part of the value. */
 export function PhoneInputWidget() {
+  const validateTrigger = useValidateTrigger();
   return (
     <Form.Item
+      validateTrigger={validateTrigger}
       name="phone"
       className="vendora-field-item"
       validateFirst

@@ -4,6 +4,7 @@ import { GlobalColors } from '@/configs/global_colors';
 import { cssH, cssSp, cssW } from '@/configs/scaled_css';
 import { digitsOnly, lengthRules, requiredRule } from './field_rules';
 import { fieldInputStyle, HiddenLabel } from './field_parts';
+import { useValidateTrigger } from './field_validation';
 import type { FieldControlProps } from './field_parts';
 
 const CODE_LENGTH = 6;
@@ -57,8 +58,10 @@ function SmsField({ value, onChange, countdown, onSend }: FieldControlProps & Sm
 
 /** The SMS code, field "smsCode": digits only, at most six. */
 export function SmsInputWidget({ countdown, onSend }: SmsInputWidgetProps) {
+  const validateTrigger = useValidateTrigger();
   return (
     <Form.Item
+      validateTrigger={validateTrigger}
       name="smsCode"
       className="vendora-field-item"
       validateFirst

@@ -2,10 +2,10 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { cssW } from '@/configs/scaled_css';
 import { useController } from '@/navigation/hooks';
-import { LaunchController } from '../controller/launch_controller';
+import { launchKey } from '../controller/launch_controller';
 
 function LanuchPage() {
-  const controller = useController<LaunchController>(LaunchController.key);
+  const controller = useController(launchKey);
   return (
     <main
       style={{

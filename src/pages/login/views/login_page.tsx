@@ -1,5 +1,6 @@
 import { Form } from 'antd-mobile';
 import { useControllerForm } from '@/pages/common/widgets/use_controller_form';
+import { ValidateTriggerContext } from '@/pages/common/widgets/field_validation';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
@@ -10,7 +11,8 @@ import { EnableButton } from '@/pages/common/widgets/enable_button';
 import { PasswordInputWidget } from '@/pages/common/widgets/password_input_widget';
 import { PhoneInputWidget } from '@/pages/common/widgets/phone_input_widget';
 import { TitleBar } from '@/pages/common/title_bar/title_bar';
-import { LoginController } from '../controller/login_controller';
+import type { LoginController } from '../controller/login_controller';
+import { loginKey } from '../controller/login_controller';
 
 const textButton = {
   border: 'none',
@@ -87,21 +89,23 @@ const AgreementLine = observer(function AgreementLine({ controller }: { controll
 });
 
 function LoginPage() {
-  const controller = useController<LoginController>(LoginController.key);
-  const form = useControllerForm(controller);
+  const controller = useController(loginKey);
+  const form = useControllerForm(controller.form);
 
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <TitleBar title="登录" background="#fff" />
       <main style={{ flex: 1, overflowY: 'auto', padding: `${cssH(24)} ${cssW(24)} 0` }}>
         <h2 style={{ margin: `0 0 ${cssH(24)}`, fontSize: cssSp(24), fontWeight: 500 }}>欢迎登录澄禾汇</h2>
-        <Form form={form} layout="vertical">
-          <PhoneInputWidget />
-          <PasswordInputWidget
-            visible={controller.passwordVisible}
-            onToggle={() => controller.changePasswordVisibility()}
-          />
-        </Form>
+        <ValidateTriggerContext.Provider value={controller.form.validateTrigger}>
+          <Form form={form} layout="vertical">
+            <PhoneInputWidget />
+            <PasswordInputWidget
+              visible={controller.password.visible}
+              onToggle={controller.password.toggle}
+            />
+          </Form>
+        </ValidateTriggerContext.Provider>
         <div style={{ marginTop: cssH(32) }}>
           <EnableButton title="登录" enabled onTap={() => void controller.login()} />
         </div>

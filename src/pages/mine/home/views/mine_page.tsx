@@ -5,9 +5,10 @@ import { cssH, cssR, cssSp, cssW } from '@/configs/scaled_css';
 import { VendoraIcons } from '@/assets/vendora_icons';
 import type { VendoraIcon } from '@/assets/vendora_icons';
 import { AppPullToRefresh } from '@/components/refresh_config/refresh_config';
+import { mineKey } from '@/configs/controller_keys';
 import { useController } from '@/navigation/hooks';
-import { CommonUntil } from '@/untis/common_until';
-import { MineController, orderShortcuts } from '../controller/mine_controller';
+import type { MineController } from '../controller/mine_controller';
+import { orderShortcuts } from '../controller/mine_controller';
 
 const plainButton = { border: 'none', background: 'none', padding: 0, color: 'inherit' } as const;
 
@@ -26,7 +27,7 @@ const shortcutIcons: VendoraIcon[] = [
 ];
 
 const MemberLine = observer(function MemberLine({ controller }: { controller: MineController }) {
-  const loggedIn = CommonUntil.isLogin();
+  const loggedIn = controller.loggedIn;
   const avatar = loggedIn
     ? VendoraIcons.appIcon.image({ width: cssW(65), alt: '会员头像', style: { borderRadius: cssW(32) } })
     : VendoraIcons.defaultAvatar.image({ width: cssW(65), alt: '默认头像' });
@@ -50,7 +51,7 @@ const MemberLine = observer(function MemberLine({ controller }: { controller: Mi
 });
 
 function MinePage() {
-  const controller = useController<MineController>(MineController.key);
+  const controller = useController(mineKey);
   return (
     <div
       style={{

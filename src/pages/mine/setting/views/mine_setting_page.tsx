@@ -1,13 +1,14 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppSettings } from '@/configs/app_settings';
 import { GlobalColors } from '@/configs/global_colors';
 import { cssH, cssR, cssSp, cssW } from '@/configs/scaled_css';
-import { appNavigator } from '@/navigation/navigator';
+import { useController } from '@/navigation/hooks';
 import { TitleBar } from '@/pages/common/title_bar/title_bar';
 import { RouteNames } from '@/routers/route_names';
-import { CommonUntil } from '@/untis/common_until';
+import type { MineSettingController } from '../controller/mine_setting_controller';
+import { mineSettingKey } from '../controller/mine_setting_controller';
 import './mine_setting_page.css';
 
 const RED = '#FF3141';
@@ -49,16 +50,11 @@ function card(children: ReactNode): ReactNode {
   );
 }
 
-function _logoutWidget(): ReactNode {
-  // No confirmation and no message: the Mine page below shows the result.
-  const logout = async () => {
-    await CommonUntil.logout();
-    appNavigator.back();
-  };
+function _logoutWidget(controller: MineSettingController): ReactNode {
   return (
     <button
       type="button"
-      onClick={() => void logout()}
+      onClick={() => void controller.logout()}
       style={{
         width: '100%',
         height: cssH(44),
@@ -75,12 +71,12 @@ function _logoutWidget(): ReactNode {
   );
 }
 
-const open = (name: string) => () => void appNavigator.toNamed(name);
 const nothing = () => undefined;
 
-export default function MineSettingPage() {
-  // Decided once, when the page is built: logging out leaves the page anyway.
-  const [loggedIn] = useState(() => CommonUntil.isLogin());
+function MineSettingPage() {
+  const controller = useController(mineSettingKey);
+  const { loggedIn } = controller;
+  const open = (name: Parameters<MineSettingController['open']>[0]) => () => controller.open(name);
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: GlobalColors.background }}>
       <TitleBar title="设置" background={GlobalColors.background} />
@@ -101,8 +97,10 @@ export default function MineSettingPage() {
         ])}
         {loggedIn && card(_itemWidget(open(RouteNames.accountCancellation), '注销账号', { titleColor: RED }))}
         <div style={{ flex: 1, minHeight: cssH(24) }} />
-        {loggedIn && _logoutWidget()}
+        {loggedIn && _logoutWidget(controller)}
       </main>
     </div>
   );
 }
+
+export default observer(MineSettingPage);
