@@ -1,12 +1,37 @@
 import { Preferences } from '@capacitor/preferences';
+import { isNative } from './is_native';
+
+/** The keys the web plug-in would write, read here without loading its code first. */
+const WEB_PREFIX = 'CapacitorStorage.';
+
+interface TextStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+const nativeStore: TextStore = {
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+};
+
+// The start-up reads these keys before the first screen; a plug-in chunk on the way would delay it.
+const webStore: TextStore = {
+  get: async (key) => localStorage.getItem(WEB_PREFIX + key),
+  set: async (key, value) => localStorage.setItem(WEB_PREFIX + key, value),
+  remove: async (key) => localStorage.removeItem(WEB_PREFIX + key),
+};
+
+const store = (): TextStore => (isNative() ? nativeStore : webStore);
 
 /** The device's key-value store (SharedPreferences on Android, localStorage on the web). */
 export const preferences = {
-  async getText(key: string): Promise<string | null> {
-    return (await Preferences.get({ key })).value;
+  getText(key: string): Promise<string | null> {
+    return store().get(key);
   },
-  async setText(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+  setText(key: string, value: string): Promise<void> {
+    return store().set(key, value);
   },
   async getBool(key: string): Promise<boolean | null> {
     const text = await this.getText(key);
@@ -15,7 +40,7 @@ export const preferences = {
   async setBool(key: string, value: boolean): Promise<void> {
     await this.setText(key, String(value));
   },
-  async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+  remove(key: string): Promise<void> {
+    return store().remove(key);
   },
 };

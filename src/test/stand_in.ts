@@ -1,0 +1,63 @@
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { httpSettings, resetHttpClient } from '@/http/http';
+import { tokenCache } from '@/http/token_model';
+import { buildServer } from '../../mock_server/server';
+
+export interface StandIn {
+  readonly baseUrl: string;
+  /** Sends an admin request (reset, faults, SMS codes) and answers its JSON. */
+  admin(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown>;
+  fault(fault: Record<string, unknown>): Promise<unknown>;
+  /** How many requests reached a path (method and path, e.g. "POST /sso/login"). */
+  count(request: string): number;
+}
+
+/**
+ * The real stand-in back end on a free loopback port, for page and controller
+ * tests: it is reset before each test and the app's client points at it.
+ */
+export function useStandIn(): StandIn {
+  let app: FastifyInstance | null = null;
+  let baseUrl = '';
+  const seen: string[] = [];
+
+  beforeAll(async () => {
+    app = await buildServer({ sleep: () => Promise.resolve() });
+    app.addHook('onRequest', async (request) => {
+      if (!request.url.startsWith('/__admin')) seen.push(`${request.method} ${request.url.split('?')[0]}`);
+    });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  beforeEach(async () => {
+    seen.length = 0;
+    httpSettings.baseUrl = baseUrl;
+    resetHttpClient();
+    tokenCache.cachedToken = null;
+    await standIn.admin('POST', '/__admin/reset');
+    await standIn.admin('DELETE', '/__admin/faults');
+  });
+
+  const standIn: StandIn = {
+    get baseUrl() {
+      return baseUrl;
+    },
+    async admin(method, path, body) {
+      const response = await fetch(new URL(path, baseUrl), {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+      return response.json();
+    },
+    fault: (fault) => standIn.admin('POST', '/__admin/faults', fault),
+    count: (request) => seen.filter((entry) => entry === request).length,
+  };
+  return standIn;
+}
