@@ -53,3 +53,41 @@ test('a reload is a fresh start at the launch route', async ({ page }) => {
   await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
   await expect(page.getByText('当前版本')).toBeHidden();
 });
+
+test('the browser forward action does nothing', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('button', { name: '设置' }).tap();
+  await page.getByRole('button', { name: '用户协议' }).tap();
+  await expect(page.getByRole('heading', { name: '用户协议' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('当前版本')).toBeVisible();
+  await page.goForward();
+  await expect(page.getByText('当前版本')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '用户协议' })).toBeHidden();
+
+  await page.goBack();
+  await expect(page.getByText('当前版本')).toBeHidden();
+  await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+});
+
+test('after a reload no stale history entry swallows a back action', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('button', { name: '设置' }).tap();
+  await page.getByRole('button', { name: '隐私协议' }).tap();
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('button', { name: '设置' }).tap();
+  await expect(page.getByText('当前版本')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('当前版本')).toBeHidden();
+  await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+  // From the root, back leaves the app at once, as it did before the reload.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
