@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { eventBus } from '@/configs/event_bus_configs';
 import { lockPortrait } from '@/platform/orientation';
 import { onAppExit } from '@/platform/exit_app';
 import { installAntdRender } from './antd_render';
@@ -7,17 +8,20 @@ import { startNavigation } from './boot';
 import { VendoraApp } from './vendora_app';
 import '@/configs/form_theme.css';
 
-async function main(): Promise<void> {
-  // Never a frame in landscape: the root renders only once the lock is settled.
-  await lockPortrait();
+function main(): void {
+  // Not awaited: the activity is portrait-only, so no landscape frame can show meanwhile.
+  void lockPortrait();
   installAntdRender();
   startNavigation();
   const root = createRoot(document.getElementById('root')!);
   onAppExit(() => root.unmount());
   root.render(<VendoraApp />);
-  // Once the first screen is up, the other pages' code loads while the phone is idle.
-  const idle = window.requestIdleCallback ?? ((callback: () => void) => setTimeout(callback, 1000));
-  idle(() => void preloadPages());
+  // The other pages' code loads once the shell has painted, while the phone is idle.
+  const idle = window.requestIdleCallback ?? ((callback: () => void) => setTimeout(callback, 200));
+  const stop = eventBus.on('ShellShown', () => {
+    stop();
+    idle(() => void preloadPages());
+  });
 }
 
-void main();
+main();

@@ -1,7 +1,12 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { isNative } from './is_native';
 
-/** Locks upright portrait. A browser that cannot lock (most desktop ones) goes on as it is. */
+/**
+ * Locks upright portrait in the app (whose activity is portrait-only anyway).
+ * A browser is left as it is: its lock would only load the plug-in's web code.
+ */
 export async function lockPortrait(): Promise<void> {
+  if (!isNative()) return;
   try {
     await ScreenOrientation.lock({ orientation: 'portrait-primary' });
   } catch (error) {

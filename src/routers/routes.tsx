@@ -10,10 +10,11 @@ import { AccountCancellationBindings } from '@/pages/account_cancellation/contro
 import { TabbarBindings } from '@/tabbar/tabbar_bindings';
 import { AuthMiddleware } from './auth_middleware';
 import { RouteNames } from './route_names';
+import LanuchPage from '@/pages/launch/views/lanuch_page';
+import Tabbar from '@/tabbar/tabbar';
 
-// Pages load with their route, so the first screen fetches only what it shows.
-const LanuchPage = lazyPage(() => import('@/pages/launch/views/lanuch_page'));
-const Tabbar = lazyPage(() => import('@/tabbar/tabbar'));
+// The first screen's two pages are in the entry: a lazy page would hold back its first paint.
+// Every other page loads with its route, or once the shell has painted.
 const LoginPage = lazyPage(() => import('@/pages/login/views/login_page'));
 const MineSettingPage = lazyPage(() => import('@/pages/mine/setting/views/mine_setting_page'));
 const ChangePasswordPage = lazyPage(() => import('@/pages/change_password/views/change_password_page'));

@@ -73,10 +73,14 @@ export class TabbarController implements Controller {
     this.visitedTabs.add(index);
   }
 
-  /** Asked once, after the shell's first frame; the flag outlives logouts. */
+  /**
+   * Once, after the shell's first frame: the consent is asked (the flag outlives
+   * logouts) and the rest of the app may load.
+   */
   async askConsentOnce(): Promise<void> {
     if (this.consentAsked) return;
     this.consentAsked = true;
+    requestAnimationFrame(() => eventBus.fire('ShellShown', null));
     if (!(await PrivatePolicyUtil.isAgreePrivatePolicy())) PrivatePolicyUtil.showDialog();
   }
 
