@@ -29,6 +29,10 @@ export default defineConfig({
           include: ['mock_server/**/*.test.ts'],
         },
       },
+      {
+        extends: true,
+        test: { name: 'tools', environment: 'node', include: ['scripts/**/*.test.ts'] },
+      },
     ],
   },
 });

@@ -18,7 +18,7 @@ export interface StandIn {
  * The real stand-in back end on a free loopback port, for page and controller
  * tests: it is reset before each test and the app's client points at it.
  */
-export function useStandIn(): StandIn {
+export function withStandIn(): StandIn {
   let app: FastifyInstance | null = null;
   let baseUrl = '';
   const seen: string[] = [];

@@ -6,11 +6,11 @@ import { appNavigator } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
-import { useStandIn } from '@/test/stand_in';
+import { withStandIn } from '@/test/stand_in';
 import { CommonUntil } from '@/untis/common_until';
 import { loginKey } from './controller/login_controller';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 
 beforeEach(() => {
   storeAgreement();
