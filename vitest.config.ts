@@ -29,6 +29,14 @@ export default defineConfig({
           include: ['mock_server/**/*.test.ts'],
         },
       },
+      {
+        extends: true,
+        test: {
+          name: 'tools',
+          environment: 'node',
+          include: ['scripts/**/*.test.ts', 'bench/**/*.test.ts'],
+        },
+      },
     ],
   },
 });
