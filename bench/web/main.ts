@@ -2,7 +2,7 @@
 // the same run. Options: --lighthouse-runs N (3), --marker-runs N (9), --cpu RATE (4), --stand-in-port N (8191).
 import { mkdirSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { KiB } from '../../scripts/bundle_size';
 import { buildApp, buildBlank, entryBytes } from './build';
@@ -11,6 +11,7 @@ import type { LighthouseFigures } from './lighthouse';
 import { markerRun } from './marker';
 import type { Marker, MarkerRun } from './marker';
 import { differenceRow, limitRow, ratioRow, spread, table } from './report';
+import type { Spread } from './report';
 import { serveStatic } from './static_server';
 import { startStandIn } from './stand_in';
 
@@ -90,30 +91,34 @@ async function measure(): Promise<void> {
   }
   console.log(`after: ${load()}`);
 
-  const figures = <T>(runs: Record<Page, T[]>, read: (run: T) => number) =>
-    PAGES.map((page) => spread(runs[page].map(read))) as [
-      ReturnType<typeof spread>,
-      ReturnType<typeof spread>,
-    ];
-  const ms = (value: number) => `${Math.round(value)} ms`;
-  const kib = (value: number) => `${(value / KiB).toFixed(1)} KiB`;
-  const mib = (value: number) => `${(value / KiB / KiB).toFixed(2)} MiB`;
+  // Blank first, then the app: the order the rows take them in.
+  const figures = <T>(runs: Record<Page, T[]>, read: (run: T) => number): [Spread, Spread] => [
+    spread(runs.blank.map(read)),
+    spread(runs.app.map(read)),
+  ];
+  const ms = { digits: 0, unit: ' ms' };
+  const kib = { digits: 1, unit: ' KiB' };
+  const mib = { digits: 2, unit: ' MiB' };
+  const inKib = (bytes: number) => bytes / KiB;
+  const inMib = (bytes: number) => bytes / KiB / KiB;
   const rows = [
-    ratioRow(`Lighthouse FCP (${lighthouseRuns} runs)`, ...figures(audits, (a) => a.fcpMs), 1.4, ms),
+    ratioRow(`Lighthouse FCP (median of ${lighthouseRuns})`, ...figures(audits, (a) => a.fcpMs), 1.4, ms),
     ratioRow('Lighthouse LCP', ...figures(audits, (a) => a.lcpMs), 1.3, ms),
-    ratioRow('Entry JS, gzip -9', spread([entry.blank]), spread([entry.app]), 2.0, kib),
+    ratioRow('Entry JS, gzip -9', spread([inKib(entry.blank)]), spread([inKib(entry.app)]), 2.0, kib),
     differenceRow('Total blocking time', ...figures(audits, (a) => a.tbtMs), 50, ms),
     ratioRow(
-      `Marker visible, ${cpuRate}× CPU (${markerRuns} runs)`,
+      `Marker visible, ${cpuRate}× CPU (median of ${markerRuns})`,
       ...figures(starts, (s) => s.visibleMs),
       1.8,
       ms,
     ),
-    ratioRow('Resting JS heap after GC', ...figures(starts, (s) => s.heapBytes), 2.0, mib),
-    limitRow('Cumulative layout shift', ...figures(audits, (a) => a.cls), 0.02, (value) => value.toFixed(3)),
+    ratioRow('Resting JS heap after GC', ...figures(starts, (s) => inMib(s.heapBytes)), 2.0, mib),
+    limitRow('Cumulative layout shift', ...figures(audits, (a) => a.cls), 0.02, { digits: 3, unit: '' }),
   ];
   console.log(`\n${table(rows)}`);
-  console.log(`\nmarkers: blank <h1>, app the tab bar's "我的"; Lighthouse reports in ${reports}`);
+  console.log(
+    `\nmarkers: blank <h1>, app the tab bar's "我的"; Lighthouse reports in ${relative('.', reports)}`,
+  );
 }
 
 try {

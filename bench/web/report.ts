@@ -23,12 +23,19 @@ export interface Row {
   within: boolean;
 }
 
-type Format = (value: number) => string;
+/** How a measure is written: `digits` after the point, then its unit. */
+export interface Format {
+  digits: number;
+  unit: string;
+}
 
-const shown = (figures: Spread, format: Format) =>
-  figures.min === figures.max
-    ? format(figures.median)
-    : `${format(figures.median)} (${format(figures.min)}–${format(figures.max)})`;
+const number = (value: number, format: Format) => value.toFixed(format.digits);
+const written = (value: number, format: Format) => `${number(value, format)}${format.unit}`;
+
+function shown(figures: Spread, format: Format): string {
+  const [min, max] = [number(figures.min, format), number(figures.max, format)];
+  return min === max ? written(figures.median, format) : `${written(figures.median, format)} (${min}–${max})`;
+}
 
 /** The app's median may be at most `goal` times the blank page's. */
 export function ratioRow(measure: string, blank: Spread, app: Spread, goal: number, format: Format): Row {
@@ -56,8 +63,8 @@ export function differenceRow(
     measure,
     blank: shown(blank, format),
     app: shown(app, format),
-    comparison: `${difference >= 0 ? '+' : '−'}${format(Math.abs(difference))}`,
-    goal: `≤ +${format(goal)}`,
+    comparison: `${difference >= 0 ? '+' : '−'}${written(Math.abs(difference), format)}`,
+    goal: `≤ +${written(goal, format)}`,
     within: difference <= goal,
   };
 }
@@ -69,7 +76,7 @@ export function limitRow(measure: string, blank: Spread, app: Spread, goal: numb
     blank: shown(blank, format),
     app: shown(app, format),
     comparison: '',
-    goal: `≤ ${format(goal)}`,
+    goal: `≤ ${written(goal, format)}`,
     within: app.median <= goal,
   };
 }
