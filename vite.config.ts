@@ -23,6 +23,7 @@ export default defineConfig(({ mode, command }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-    build: { target: 'es2022', outDir: mode === 'test' ? 'dist-test' : 'dist' },
+    // The manifest names each chunk's static imports; the size budget and the benchmark read it.
+    build: { target: 'es2022', outDir: mode === 'test' ? 'dist-test' : 'dist', manifest: true },
   };
 });

@@ -1,0 +1,27 @@
+import { join } from 'node:path';
+import { entryFiles, gzipSize, readManifest } from '../../scripts/bundle_size';
+import { run } from './processes';
+
+/** The app as the browser tests build it, but talking to the benchmark's own stand-in. */
+export async function buildApp(outDir: string, standInOrigin: string): Promise<void> {
+  await run('npx', ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir'], {
+    env: { ...process.env, VITE_API_BASE_URL: `${standInOrigin}/`, VITE_OFFICIAL_SITE: standInOrigin },
+  });
+}
+
+export async function buildBlank(outDir: string): Promise<void> {
+  await run('npx', [
+    'vite',
+    'build',
+    '--config',
+    'bench/web/blank/vite.config.ts',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+  ]);
+}
+
+/** Bytes of entry JS after gzip -9: the entry chunk and all it imports statically. */
+export function entryBytes(outDir: string): number {
+  return entryFiles(readManifest(outDir)).reduce((sum, file) => sum + gzipSize(join(outDir, file)), 0);
+}
