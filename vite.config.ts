@@ -14,6 +14,21 @@ function checkApiBase(mode: string, command: string): void {
   }
 }
 
+/*
+ * The form kit is shared by every form page: in a chunk of its own it loads once and keeps each page's
+ * chunk small. What it shares with the first screen (React, helpers) goes to a chunk of the entry's
+ * own; left alone, the kit's chunk would take those, and the first screen would wait on the kit.
+ * The size budget (npm run size) notices when that happens again.
+ */
+const FORM_KIT = /node_modules\/(rc-field-form|async-validator)\//;
+const CORE = /node_modules\/(react|react-dom|scheduler|@babel\/runtime|rc-util\/(es|lib)\/warning)[/.]/;
+
+function formKitChunk(id: string): string | undefined {
+  if (FORM_KIT.test(id)) return 'form_kit';
+  if (CORE.test(id)) return 'core';
+  return undefined;
+}
+
 export default defineConfig(({ mode, command }) => {
   checkApiBase(mode, command);
   return {
@@ -24,6 +39,11 @@ export default defineConfig(({ mode, command }) => {
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     // The manifest names each chunk's static imports; the size budget and the benchmark read it.
-    build: { target: 'es2022', outDir: mode === 'test' ? 'dist-test' : 'dist', manifest: true },
+    build: {
+      target: 'es2022',
+      outDir: mode === 'test' ? 'dist-test' : 'dist',
+      manifest: true,
+      rollupOptions: { output: { manualChunks: formKitChunk } },
+    },
   };
 });
