@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { registry } from './registry';
 
@@ -91,12 +91,12 @@ export class Navigator {
   private depthListener: DepthListener | null = null;
 
   constructor() {
-    makeObservable<Navigator, 'insert' | 'detach'>(this, {
+    makeAutoObservable<Navigator, 'routes' | 'unknownRoute' | 'nextId' | 'depthListener'>(this, {
       stack: observable.shallow,
-      insert: action,
-      detach: action,
-      replaceTop: action,
-      reset: action,
+      routes: false,
+      unknownRoute: false,
+      nextId: false,
+      depthListener: false,
     });
   }
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 /** A page's controller: built at its first lookup, closed when its route leaves the stack. */
 export interface Controller {
@@ -55,7 +55,7 @@ class ControllerRegistry {
   generation = 0;
 
   constructor() {
-    makeObservable<ControllerRegistry, 'bump'>(this, { generation: observable, bump: action });
+    makeAutoObservable<ControllerRegistry, 'registrations'>(this, { registrations: false });
   }
 
   /** Registers and starts a controller now, replacing one of the same key and scope. */
