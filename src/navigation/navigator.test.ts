@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { RouteDefinition } from './navigator';
+import type { RouteDefinition, RouteHandle } from './navigator';
 import { appNavigator } from './navigator';
 import { controllerKey, registry } from './registry';
 
@@ -180,5 +180,21 @@ describe('the registry', () => {
     registry.lazyPut(cartKey, () => new PageController());
     expect(registry.find(cartKey)).toBe(cart);
     expect(registry.isPrepared(homeKey)).toBe(false);
+  });
+});
+
+describe('a route handle', () => {
+  it('closes its own entry with a result while another entry is on top', async () => {
+    let handle: RouteHandle | null = null;
+    appNavigator.configure(
+      [...routes, { name: '/settingPage', page: Blank, binding: (route) => void (handle = route) }],
+      notFound,
+    );
+    const settings = appNavigator.toNamed('/settingPage');
+    await settle();
+    appNavigator.showModal(() => null, { label: 'sheet' });
+    handle!.close('done');
+    expect(names()).toEqual(['/tabbar', 'modal']);
+    expect(await settings).toBe('done');
   });
 });
