@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { installColorVariables } from '@/configs/color_variables';
 import { lockPortrait } from '@/platform/orientation';
 import { onAppExit } from '@/platform/exit_app';
 import { installAntdRender } from './antd_render';
@@ -8,6 +9,7 @@ import { VendoraApp } from './vendora_app';
 import '@/configs/form_theme.css';
 
 async function main(): Promise<void> {
+  installColorVariables();
   // Never a frame in landscape: the root renders only once the lock is settled.
   await lockPortrait();
   installAntdRender();
