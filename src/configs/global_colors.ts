@@ -45,8 +45,3 @@ export const GlobalColors = Object.freeze({
 });
 
 export type GlobalColorName = keyof typeof GlobalColors;
-
-/** A CSS linear-gradient over the given stops, e.g. `cssGradient('to right', GlobalColors.buttonGradientColors)`. */
-export function cssGradient(direction: string, colors: readonly string[]): string {
-  return `linear-gradient(${direction}, ${colors.join(', ')})`;
-}
