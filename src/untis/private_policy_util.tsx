@@ -1,11 +1,11 @@
 import { LinearButton } from '@/components/linear_button/linear_button';
-import { GlobalColors } from '@/configs/global_colors';
-import { cssH, cssSp, cssW } from '@/configs/scaled_css';
+import { cssH, cssSp } from '@/configs/scaled_css';
 import type { ModalEntry } from '@/navigation/navigator';
 import { appNavigator } from '@/navigation/navigator';
 import { exitApp } from '@/platform/exit_app';
 import { preferences } from '@/platform/preferences';
 import { RouteNames } from '@/routers/route_names';
+import styles from './private_policy_util.module.css';
 
 const AGREE_KEY = 'agreePrivatePolicy';
 
@@ -15,23 +15,13 @@ function ConsentSheet({ entry }: { entry: ModalEntry }) {
     appNavigator.removeEntry(entry);
   };
   return (
-    <div
-      style={{
-        background: '#fff',
-        padding: `${cssH(20)} ${cssW(16)} calc(${cssH(16)} + env(safe-area-inset-bottom, 0px))`,
-        borderRadius: `${cssW(12)} ${cssW(12)} 0 0`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: cssH(12),
-      }}
-    >
-      <h2 style={{ margin: 0, fontSize: cssSp(20), fontWeight: 700 }}>澄禾汇隐私政策协议</h2>
-      <p style={{ margin: 0, color: '#000', fontSize: cssSp(14), lineHeight: 1.6 }}>
+    <div className={styles.sheet}>
+      <h2 className={styles.title}>澄禾汇隐私政策协议</h2>
+      <p className={styles.notice}>
         尊敬的用户，澄禾汇主要功能为网上购物，根据《常见类型移动互联网应用程序必要个人信息范围规定》，网络购物类功能必要信息为注册用户电话号码、收货人姓名、收货地址、联系电话、支付时间、支付金额、支付方式等，您同意
         <a
           href="#privacy-policy"
-          style={{ color: GlobalColors.theme, textDecoration: 'none' }}
+          className={styles.link}
           onClick={(event) => {
             event.preventDefault();
             void appNavigator.toNamed(RouteNames.privacyPolicy);
@@ -48,11 +38,7 @@ function ConsentSheet({ entry }: { entry: ModalEntry }) {
         fontSize={cssSp(16)}
         onTap={() => void agree()}
       />
-      <button
-        type="button"
-        onClick={() => void exitApp()}
-        style={{ border: 'none', background: 'none', padding: cssH(4), fontSize: cssSp(14), color: '#000' }}
-      >
+      <button type="button" onClick={() => void exitApp()} className={styles.refuse}>
         不同意并退出
       </button>
     </div>
