@@ -1,28 +1,19 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { cssW } from '@/configs/scaled_css';
+import { Spinner } from '@/http/spinner';
 import { useController } from '@/navigation/hooks';
 import { LaunchController } from '../controller/launch_controller';
+import styles from './lanuch_page.module.css';
 
 function LanuchPage() {
   const controller = useController<LaunchController>(LaunchController.key);
   return (
-    <main
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: '#fff',
-        padding: `0 ${cssW(24)}`,
-      }}
-    >
+    <main className={styles.page}>
       {controller.loading ? (
         <div role="status" aria-label="加载中">
-          <SpinLoading />
+          <Spinner />
         </div>
       ) : (
-        <p style={{ textAlign: 'center', margin: 0 }}>{controller.message}</p>
+        <p className={styles.message}>{controller.message}</p>
       )}
     </main>
   );
