@@ -4,11 +4,12 @@ import { useState } from 'react';
 import { Toaster } from 'sonner';
 import { RefreshConfig } from '@/components/refresh_config/refresh_config';
 import { useScreenScaleWatcher } from '@/configs/screen_scale';
+import { OverlayHost } from '@/http/overlay_host';
 import { RouteHost } from '@/navigation/route_host';
 import { readSafeAreaTop } from './safe_area';
 import './theme.css';
 
-/** The root: scaling, the toast host, pull-to-refresh defaults, locale and the route stack. */
+/** The root: scaling, pull-to-refresh defaults, locale, the route stack and the message hosts over it. */
 export function VendoraApp() {
   useScreenScaleWatcher();
   const [safeAreaTop] = useState(readSafeAreaTop);
@@ -18,6 +19,7 @@ export function VendoraApp() {
       <RefreshConfig safeAreaTop={safeAreaTop}>
         <RouteHost />
       </RefreshConfig>
+      <OverlayHost />
     </ConfigProvider>
   );
 }

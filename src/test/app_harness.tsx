@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { toast, Toaster } from 'sonner';
+import { loadingOverlay } from '@/http/loading_overlay';
+import { OverlayHost } from '@/http/overlay_host';
 import { tokenCache } from '@/http/token_model';
 import { appNavigator } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
@@ -24,6 +25,7 @@ export function mountApp(first: string) {
     <>
       <Toaster />
       <RouteHost />
+      <OverlayHost />
     </>,
   );
 }
@@ -54,7 +56,7 @@ export function resetApp(): void {
   registry.clear();
   tokenCache.cachedToken = null;
   localStorage.clear();
-  Toast.clear();
+  loadingOverlay.clear();
   // A new toast host replays every toast not yet dismissed.
   toast.dismiss();
 }
