@@ -1,8 +1,8 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useState } from 'react';
-import { Toaster } from 'sonner';
 import { RefreshConfig } from '@/components/refresh_config/refresh_config';
+import { TopToastHost } from '@/components/toast_tool/top_toast_host';
 import { useScreenScaleWatcher } from '@/configs/screen_scale';
 import { OverlayHost } from '@/http/overlay_host';
 import { RouteHost } from '@/navigation/route_host';
@@ -15,11 +15,11 @@ export function VendoraApp() {
   const [safeAreaTop] = useState(readSafeAreaTop);
   return (
     <ConfigProvider locale={zhCN}>
-      <Toaster position="top-right" expand visibleToasts={5} toastOptions={{ style: { width: 400 } }} />
       <RefreshConfig safeAreaTop={safeAreaTop}>
         <RouteHost />
       </RefreshConfig>
       <OverlayHost />
+      <TopToastHost />
     </ConfigProvider>
   );
 }

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
-import { toast, Toaster } from 'sonner';
+import { TopToastHost } from '@/components/toast_tool/top_toast_host';
+import { topToasts } from '@/components/toast_tool/top_toasts';
 import { loadingOverlay } from '@/http/loading_overlay';
 import { OverlayHost } from '@/http/overlay_host';
 import { tokenCache } from '@/http/token_model';
@@ -23,9 +24,9 @@ export function mountApp(first: string) {
   appNavigator.reset(first);
   return render(
     <>
-      <Toaster />
       <RouteHost />
       <OverlayHost />
+      <TopToastHost />
     </>,
   );
 }
@@ -57,6 +58,5 @@ export function resetApp(): void {
   tokenCache.cachedToken = null;
   localStorage.clear();
   loadingOverlay.clear();
-  // A new toast host replays every toast not yet dismissed.
-  toast.dismiss();
+  topToasts.clear();
 }
