@@ -21,7 +21,7 @@ const MemberLine = observer(function MemberLine({ controller }: { controller: Mi
   const loggedIn = CommonUntil.isLogin();
   const avatar = loggedIn
     ? VendoraIcons.appIcon.image({ width: cssW(65), alt: '会员头像', className: styles.memberAvatar })
-    : VendoraIcons.defaultAvatar.image({ width: cssW(65), alt: '默认头像' });
+    : VendoraIcons.defaultAvatar.image({ width: cssW(65), alt: '默认头像', className: styles.avatar });
   const content = (
     <>
       {avatar}
