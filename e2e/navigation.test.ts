@@ -90,4 +90,3 @@ test('after a reload no stale history entry swallows a back action', async ({ pa
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
-

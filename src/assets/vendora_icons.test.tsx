@@ -49,17 +49,17 @@ describe('image', () => {
     render(VendoraIcons.aliPay.image());
     const img = screen.getByRole('img', { name: '支付宝支付' });
     expect(img).toHaveAttribute('src', 'lib/assets/icons/ali_pay.png');
-    expect(img).toHaveStyle({ objectFit: 'contain' });
-    expect(img.style.width).toBe('');
-    expect(img.style.height).toBe('');
+    expect(img).toHaveStyle({ '--icon-fit': 'contain' });
+    expect(img.style.getPropertyValue('--icon-width')).toBe('');
+    expect(img.style.getPropertyValue('--icon-height')).toBe('');
   });
 
   it('takes fit, size and alt when given', () => {
     render(iconImage('emptyIcon', { fit: 'fill', width: 80, height: 60, alt: '空空如也' }));
     expect(screen.getByRole('img', { name: '空空如也' })).toHaveStyle({
-      objectFit: 'fill',
-      width: '80px',
-      height: '60px',
+      '--icon-fit': 'fill',
+      '--icon-width': '80px',
+      '--icon-height': '60px',
     });
   });
 });

@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { cssLength } from '@/configs/scaled_css';
+import styles from './vendora_icons.module.css';
 
 /** Member → asset base name, in declaration order. Misspellings are the asset's own. */
 const assetNames = {
@@ -90,7 +92,8 @@ export interface IconImageOptions {
   width?: number | string;
   height?: number | string;
   alt?: string;
-  style?: CSSProperties;
+  /** Further looks from the caller's style sheet (a round avatar). */
+  className?: string;
 }
 
 export interface VendoraIcon {
@@ -107,13 +110,20 @@ export function iconPath(name: string): string {
 }
 
 export function iconImage(member: VendoraIconMember, options: IconImageOptions = {}): ReactElement {
-  const { fit = 'contain', width, height, alt = altTexts[member], style } = options;
+  const { fit = 'contain', width, height, alt = altTexts[member], className } = options;
+  // The size and fit reach the style sheet as custom properties; absent ones leave the picture's own.
+  const sizing = {
+    '--icon-fit': fit,
+    '--icon-width': width === undefined ? undefined : cssLength(width),
+    '--icon-height': height === undefined ? undefined : cssLength(height),
+  } as CSSProperties;
   return (
     <img
       src={iconPath(assetNames[member])}
       alt={alt}
       draggable={false}
-      style={{ objectFit: fit, width, height, ...style }}
+      className={className ? `${styles.icon} ${className}` : styles.icon}
+      style={sizing}
     />
   );
 }

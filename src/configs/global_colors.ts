@@ -1,6 +1,9 @@
-/** The app's palette as CSS colour texts; colours used in one place only stay at that place. */
+/**
+ * The app's palette as CSS colour texts: every colour of the app lives here. Style
+ * sheets read them as `var(--color-…)` (see color_variables.ts).
+ */
 export const GlobalColors = Object.freeze({
-  /** Brand blue: cursor, accents, the SMS button. */
+  /** Brand blue: cursor, accents, links, the SMS button. */
   theme: '#1E7AED',
   /** Stops of the gradient buttons. */
   buttonGradientColors: Object.freeze(['#1FA1F2', '#164DD7'] as const),
@@ -11,9 +14,34 @@ export const GlobalColors = Object.freeze({
   /** The home page's top-to-bottom wash. */
   backgroundGradient: Object.freeze(['#EDF2FF', '#FFFFFF'] as const),
   placeholder: '#CCCCCC',
+  /** Body text, titles and the tabs not selected. */
+  text: '#333333',
+  /** Black text: the "+86" prefix, the agreement line, the consent sheet. */
+  textStrong: '#000000',
+  /** Text and icons on a filled box: buttons, toasts, the centre message. */
+  textOnFill: '#FFFFFF',
+  /** Cards, bars and white pages. */
+  surface: '#FFFFFF',
+  /** Quiet grey: the empty-list message, spinner arcs, the dots not current. */
+  muted: '#9E9E9E',
+  /** The Mine page's service number. */
+  caption: '#979797',
+  /** Done: the ticked agreement, success toasts. */
+  success: '#52C41A',
+  /** Failed or destructive: failure toasts, logout, a failing field's underline. */
+  error: '#FF3141',
+  /** The centre message's box. */
+  overlay: '#4C4C4C',
+  /** The lines of the not-found placeholder. */
+  frame: '#455A64',
+  /** The dim layer under sheets and dialogs. */
+  barrier: 'rgba(0, 0, 0, 0.5)',
+  /** A pressed row. */
+  pressed: 'rgba(0, 0, 0, 0.06)',
+  /** The tab bar's shadow. */
+  barShadow: 'rgba(0, 0, 0, 0.06)',
+  /** A top toast's shadow. */
+  toastShadow: 'rgba(0, 0, 0, 0.1)',
 });
 
-/** A CSS linear-gradient over the given stops, e.g. `cssGradient('to right', GlobalColors.buttonGradientColors)`. */
-export function cssGradient(direction: string, colors: readonly string[]): string {
-  return `linear-gradient(${direction}, ${colors.join(', ')})`;
-}
+export type GlobalColorName = keyof typeof GlobalColors;

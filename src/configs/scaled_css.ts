@@ -8,3 +8,6 @@ export const cssW = (size: number): string => `calc(${size}px * var(--w, 1))`;
 export const cssH = (size: number): string => `calc(${size}px * var(--h, 1))`;
 export const cssSp = (size: number): string => `calc(${size}px * var(--sp, 1))`;
 export const cssR = (size: number): string => `calc(${size}px * var(--r, 1))`;
+
+/** A length for a CSS custom property: React adds no "px" to numbers there. */
+export const cssLength = (size: number | string): string => (typeof size === 'number' ? `${size}px` : size);

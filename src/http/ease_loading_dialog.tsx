@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import type { ModalEntry } from '@/navigation/navigator';
 import { appNavigator } from '@/navigation/navigator';
-import { r } from '@/configs/screen_scale';
+import { Spinner } from './spinner';
+import styles from './ease_loading_dialog.module.css';
 
 interface SafeDialogRoute {
   entry: ModalEntry;
@@ -67,24 +67,9 @@ export class BrnSafeDialog {
 
 /** A white rounded square with a spinner. */
 export function BrnPageLoading() {
-  const size = r(72);
   return (
-    <div
-      role="status"
-      aria-label="加载中"
-      style={{
-        width: size,
-        height: size,
-        padding: r(20),
-        boxSizing: 'border-box',
-        borderRadius: r(6),
-        background: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <SpinLoading color="primary" style={{ '--size': `${size - 2 * r(20)}px` }} />
+    <div role="status" aria-label="加载中" className={styles.box}>
+      <Spinner tone="theme" />
     </div>
   );
 }

@@ -5,7 +5,7 @@ import type { Root } from 'react-dom/client';
 type Holder = Element & { _antdRoot?: Root };
 
 /**
- * antd-mobile's imperative views (Toast, Dialog) render through ReactDOM.render,
+ * antd-mobile's imperative views (the Dialog of the native alert) render through ReactDOM.render,
  * which React 19 no longer has; this hands them a root of their own.
  */
 export function installAntdRender(): void {

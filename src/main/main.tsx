@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { eventBus } from '@/configs/event_bus_configs';
+import { installColorVariables } from '@/configs/color_variables';
 import { lockPortrait } from '@/platform/orientation';
 import { onAppExit } from '@/platform/exit_app';
 import { installAntdRender } from './antd_render';
@@ -9,6 +10,7 @@ import { VendoraApp } from './vendora_app';
 import '@/configs/form_theme.css';
 
 function main(): void {
+  installColorVariables();
   // Not awaited: the activity is portrait-only, so no landscape frame can show meanwhile.
   void lockPortrait();
   installAntdRender();

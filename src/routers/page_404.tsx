@@ -1,3 +1,5 @@
+import styles from './page_404.module.css';
+
 /** A placeholder box crossed by its diagonals; nothing else. */
 export default function Page404() {
   return (
@@ -8,36 +10,11 @@ export default function Page404() {
       height="100%"
       preserveAspectRatio="none"
       viewBox="0 0 100 100"
-      style={{ background: '#fff' }}
+      className={styles.placeholder}
     >
-      <rect
-        x="0.5"
-        y="0.5"
-        width="99"
-        height="99"
-        fill="none"
-        stroke="#455A64"
-        strokeWidth="1"
-        vectorEffect="non-scaling-stroke"
-      />
-      <line
-        x1="0"
-        y1="0"
-        x2="100"
-        y2="100"
-        stroke="#455A64"
-        strokeWidth="1"
-        vectorEffect="non-scaling-stroke"
-      />
-      <line
-        x1="100"
-        y1="0"
-        x2="0"
-        y2="100"
-        stroke="#455A64"
-        strokeWidth="1"
-        vectorEffect="non-scaling-stroke"
-      />
+      <rect className={styles.line} x="0.5" y="0.5" width="99" height="99" />
+      <line className={styles.line} x1="0" y1="0" x2="100" y2="100" />
+      <line className={styles.line} x1="100" y1="0" x2="0" y2="100" />
     </svg>
   );
 }

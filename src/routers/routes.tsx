@@ -11,7 +11,7 @@ import { TabbarBindings } from '@/tabbar/tabbar_bindings';
 import { AuthMiddleware } from './auth_middleware';
 import { RouteNames } from './route_names';
 import LanuchPage from '@/pages/launch/views/lanuch_page';
-import Tabbar from '@/tabbar/tabbar';
+import Tabbar, { preloadTabs } from '@/tabbar/tabbar';
 
 // The first screen's two pages are in the entry: a lazy page would hold back its first paint.
 // Every other page loads with its route, or once the shell has painted.
@@ -48,5 +48,8 @@ export const unknownRoute: RouteDefinition = { name: RouteNames.notFound, page: 
 /** Loads every page's code (after the first screen is up, and in tests). */
 export async function preloadPages(): Promise<void> {
   const pages = new Set([...appPages, unknownRoute].map((route) => route.page));
-  await Promise.all([...pages].map((page) => ('preload' in page ? (page as LazyPage).preload() : undefined)));
+  await Promise.all([
+    preloadTabs(),
+    ...[...pages].map((page) => ('preload' in page ? (page as LazyPage).preload() : undefined)),
+  ]);
 }

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { categoryKey } from '@/configs/controller_keys';
+import { categoryKey, mineKey } from '@/configs/controller_keys';
 import { CategoryRoute, eventBus } from '@/configs/event_bus_configs';
 import { appNavigator } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
@@ -24,7 +24,7 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 /** Opens the shell; with a stored member, waits until the Mine controller has read it. */
 async function openShell(member?: string) {
   const view = mountApp(RouteNames.tabbar);
-  if (member) await screen.findByText(member);
+  if (member) await waitFor(() => expect(registry.find(mineKey).displayName).toBe(member));
   return view;
 }
 
@@ -136,5 +136,18 @@ describe('switching tabs', () => {
 
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(routeAction).toHaveBeenCalledExactlyOnceWith(1, 12, 123);
+  });
+});
+
+describe('tabs built on their first visit', () => {
+  it('leaves the Mine page unbuilt until its tab is chosen, then keeps it', async () => {
+    storeAgreement();
+    const user = userEvent.setup();
+    await openShell();
+    expect(screen.queryByText('未登录')).not.toBeInTheDocument();
+    await user.click(tab('我的'));
+    expect(await screen.findByText('未登录')).toBeInTheDocument();
+    await user.click(tab('首页'));
+    expect(screen.getByText('未登录')).not.toBeVisible();
   });
 });

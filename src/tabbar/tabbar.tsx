@@ -1,13 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { EmptyWidget } from '@/components/empty_widget/empty_widget';
-import { GlobalColors } from '@/configs/global_colors';
-import { cssH, cssSp, cssW } from '@/configs/scaled_css';
+import { cssW } from '@/configs/scaled_css';
 import { useController } from '@/navigation/hooks';
-import MinePage from '@/pages/mine/home/views/mine_page';
-import type { TabbarController } from './tabbar_controller';
+import { lazyPage } from '@/navigation/lazy_page';
 import { tabbarKey, tabItems } from './tabbar_controller';
+import type { TabbarController } from './tabbar_controller';
+import styles from './tabbar.module.css';
+
+// A tab's page is built on its first visit; its code loads once the shell has painted.
+const MinePage = lazyPage(() => import('@/pages/mine/home/views/mine_page'));
+
+/** Loads the tabs' pages, so that a first visit needs no wait. */
+export function preloadTabs(): Promise<void> {
+  return MinePage.preload();
+}
 
 // Home, category and cart join with their own pages; until then their tabs hold a placeholder.
 const pages: readonly ReactNode[] = [
@@ -29,7 +37,7 @@ const TabBarItem = observer(function TabBarItem({
   // The selected home tab is the one that drops its label for a double-width icon.
   const iconOnly = selected && index === 0;
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={styles.item}>
       <button
         type="button"
         role="tab"
@@ -38,18 +46,10 @@ const TabBarItem = observer(function TabBarItem({
         aria-selected={selected}
         aria-controls={`tabpanel-${index}`}
         onClick={() => controller._itemSelect(index)}
-        style={{
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          color: selected ? GlobalColors.theme : '#333',
-        }}
+        className={styles.tab}
       >
         {(selected ? item.selectedIcon : item.icon).image({ width: cssW(iconOnly ? 40 : 20), alt: '' })}
-        {!iconOnly && <span style={{ fontSize: cssSp(10), marginTop: cssH(2) }}>{item.label}</span>}
+        {!iconOnly && <span className={styles.label}>{item.label}</span>}
       </button>
     </div>
   );
@@ -62,8 +62,8 @@ function Tabbar() {
   }, [controller]);
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', background: GlobalColors.background }}>
+    <div className={styles.shell}>
+      <div className={styles.pages}>
         {pages.map((page, index) => (
           <section
             key={index}
@@ -71,21 +71,14 @@ function Tabbar() {
             id={`tabpanel-${index}`}
             aria-labelledby={`tab-${index}`}
             hidden={controller.selectedIndex !== index}
-            style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+            className={styles.page}
           >
-            {page}
+            {controller.visitedTabs.has(index) && <Suspense fallback={null}>{page}</Suspense>}
           </section>
         ))}
       </div>
-      <nav
-        style={{
-          flex: 'none',
-          background: '#fff',
-          boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.06)',
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        }}
-      >
-        <div role="tablist" style={{ display: 'flex', height: cssH(50) }}>
+      <nav className={styles.bar}>
+        <div role="tablist" className={styles.tabs}>
           {tabItems.map((item, index) => (
             <TabBarItem key={item.label} controller={controller} index={index} />
           ))}

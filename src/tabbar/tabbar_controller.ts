@@ -11,6 +11,7 @@ import { MineController } from '@/pages/mine/home/controller/mine_controller';
 import { RouteNames } from '@/routers/route_names';
 import { CommonUntil } from '@/untis/common_until';
 import { PrivatePolicyUtil } from '@/untis/private_policy_util';
+import { showConsentSheet } from './consent_sheet';
 
 export const tabbarKey = controllerKey<TabbarController>('TabbarController');
 
@@ -81,7 +82,7 @@ export class TabbarController implements Controller {
     if (this.consentAsked) return;
     this.consentAsked = true;
     requestAnimationFrame(() => eventBus.fire('ShellShown', null));
-    if (!(await PrivatePolicyUtil.isAgreePrivatePolicy())) PrivatePolicyUtil.showDialog();
+    if (!(await PrivatePolicyUtil.isAgreePrivatePolicy())) showConsentSheet();
   }
 
   private onCategoryRoute(event: CategoryRoute): void {

@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
-import { toast, Toaster } from 'sonner';
+import { TopToastHost } from '@/components/toast_tool/top_toast_host';
+import { topToasts } from '@/components/toast_tool/top_toasts';
+import { loadingOverlay } from '@/http/loading_overlay';
+import { OverlayHost } from '@/http/overlay_host';
 import { tokenCache } from '@/http/token_model';
 import { appNavigator } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
@@ -23,8 +25,9 @@ export function mountApp(first: RouteName) {
   appNavigator.reset(first);
   return render(
     <>
-      <Toaster />
       <RouteHost />
+      <OverlayHost />
+      <TopToastHost />
     </>,
   );
 }
@@ -55,7 +58,6 @@ export function resetApp(): void {
   registry.clear();
   tokenCache.cachedToken = null;
   localStorage.clear();
-  Toast.clear();
-  // A new toast host replays every toast not yet dismissed.
-  toast.dismiss();
+  loadingOverlay.clear();
+  topToasts.clear();
 }

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { afterEach, beforeAll } from 'vitest';
+import { installColorVariables } from '@/configs/color_variables';
 import { installAntdRender } from '@/main/antd_render';
 
 // jsdom's Blob, File and FormData are not what Node's fetch can send: multipart
@@ -9,6 +10,7 @@ import { installAntdRender } from '@/main/antd_render';
 const NodeFormData = (await new Response(new URLSearchParams()).formData()).constructor;
 Object.assign(globalThis, { Blob: NodeBlob, File: NodeFile, FormData: NodeFormData });
 
+installColorVariables();
 installAntdRender();
 
 // Imported once the test file's own module mocks are in place, so that they apply to the HTTP layer too.

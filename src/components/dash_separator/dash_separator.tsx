@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
+import { cssLength } from '@/configs/scaled_css';
+import styles from './dash_separator.module.css';
 
 /** One dash per 4 pixels of width, whole dashes only. */
 export function dashCount(width: number): number {
@@ -13,8 +15,6 @@ export interface DashSeparatorProps {
   color: string;
   margin?: CSSProperties['margin'];
 }
-
-const DASH_WIDTH = 2;
 
 export function DashSeparator({ thickness = 1, color, margin }: DashSeparatorProps) {
   const rowRef = useRef<HTMLDivElement>(null);
@@ -34,22 +34,17 @@ export function DashSeparator({ thickness = 1, color, margin }: DashSeparatorPro
   }, []);
 
   const count = dashCount(width);
+  // The caller's thickness, colour and margin reach the style sheet as custom properties.
+  const looks = {
+    '--dash-thickness': cssLength(thickness),
+    '--dash-color': color,
+    '--dash-margin': cssLength(margin ?? 0),
+  } as CSSProperties;
   return (
-    <div role="separator" style={{ margin }}>
-      <div
-        ref={rowRef}
-        aria-hidden="true"
-        style={{
-          display: 'flex',
-          justifyContent: count === 1 ? 'flex-start' : 'space-between',
-          height: thickness,
-        }}
-      >
+    <div role="separator" className={styles.separator} style={looks}>
+      <div ref={rowRef} aria-hidden="true" className={count === 1 ? styles.singleRow : styles.row}>
         {Array.from({ length: count }, (_, i) => (
-          <span
-            key={i}
-            style={{ flex: 'none', width: DASH_WIDTH, height: thickness, backgroundColor: color }}
-          />
+          <span key={i} className={styles.dash} />
         ))}
       </div>
     </div>

@@ -1,5 +1,6 @@
 import { VendoraIcons } from '@/assets/vendora_icons';
-import { cssH, cssSp, cssW } from '@/configs/scaled_css';
+import { cssW } from '@/configs/scaled_css';
+import styles from './empty_widget.module.css';
 
 export interface EmptyWidgetProps {
   message: string;
@@ -7,20 +8,11 @@ export interface EmptyWidgetProps {
 
 export function EmptyWidget({ message }: EmptyWidgetProps) {
   return (
-    <div
-      style={{
-        width: '100%',
-        height: cssH(250),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className={styles.empty}>
       {/* The message below says it all, so the picture stays silent. */}
       {VendoraIcons.emptyIcon.image({ width: cssW(80), fit: 'fill', alt: '' })}
-      <div style={{ height: cssH(10) }} />
-      <p style={{ margin: 0, color: '#9E9E9E', fontSize: cssSp(12), textAlign: 'center' }}>{message}</p>
+      <div className={styles.gap} />
+      <p className={styles.message}>{message}</p>
     </div>
   );
 }

@@ -7,12 +7,12 @@ describe('LinearButton', () => {
   const cases: { name: string; borderRadius?: number; expected: string }[] = [
     { name: 'without a radius, fully rounded ends of 20', expected: '20px' },
     { name: 'with a radius, that radius', borderRadius: 13, expected: '13px' },
-    { name: 'a radius of 0 is square, not the default', borderRadius: 0, expected: '0' },
+    { name: 'a radius of 0 is square, not the default', borderRadius: 0, expected: '0px' },
   ];
 
   it.each(cases)('$name', ({ borderRadius, expected }) => {
     render(<LinearButton width={52} height={26} title="搜索" fontSize={12} borderRadius={borderRadius} />);
-    expect(screen.getByRole('button', { name: '搜索' })).toHaveStyle({ borderRadius: expected });
+    expect(screen.getByRole('button', { name: '搜索' })).toHaveStyle({ '--linear-button-radius': expected });
   });
 
   it('runs its action on each tap', async () => {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { cssGradient, GlobalColors } from '@/configs/global_colors';
-import './linear_button.css';
+import { cssLength } from '@/configs/scaled_css';
+import styles from './linear_button.module.css';
 
 /** CSS pixels as a number, or any CSS length (e.g. from cssW). */
 type Length = number | string;
@@ -39,16 +39,16 @@ export function LinearButton({
     typeof width === 'number' && typeof height === 'number'
       ? `${diagonalGradientAngle(width, height)}deg`
       : 'to bottom right';
-  const style = {
-    width,
-    height,
-    fontSize,
-    borderRadius,
-    '--linear-button-gradient': cssGradient(direction, GlobalColors.buttonGradientColors),
-    '--linear-button-pressed': GlobalColors.theme,
+  // The sizes given by the caller reach the style sheet as custom properties.
+  const sizing = {
+    '--linear-button-width': cssLength(width),
+    '--linear-button-height': cssLength(height),
+    '--linear-button-font-size': cssLength(fontSize),
+    '--linear-button-radius': cssLength(borderRadius),
+    '--linear-button-direction': direction,
   } as CSSProperties;
   return (
-    <button type="button" className="linear-button" style={style} onClick={onTap}>
+    <button type="button" className={styles.button} style={sizing} onClick={onTap}>
       {title}
     </button>
   );

@@ -1,5 +1,8 @@
-import { toast } from 'sonner';
 import { overlayShown, showOverlayMessage } from '@/http/loading_overlay';
+import { topToasts } from './top_toasts';
+import type { ToastType } from './top_toasts';
+
+export type { ToastType } from './top_toasts';
 
 export enum ToastCenterType {
   success = 'success',
@@ -7,26 +10,10 @@ export enum ToastCenterType {
   info = 'info',
 }
 
-export type ToastType = 'success' | 'error' | 'info' | 'warning';
-
-const GREEN = '#52C41A';
-const RED = '#FF3141';
-
 export const ToastTool = {
-  /** A filled toast at the top right: green for success, red for anything else. */
+  /** A filled toast at the top right for 2 s: green for success, red for anything else. */
   showTopToast(text: string, options: { type?: ToastType } = {}): void {
-    const type = options.type ?? 'success';
-    toast(text, {
-      duration: 2000,
-      closeButton: false,
-      style: {
-        width: 400,
-        maxWidth: 'calc(100vw - 32px)',
-        background: type === 'success' ? GREEN : RED,
-        color: '#fff',
-        border: 'none',
-      },
-    });
+    topToasts.show(text, options.type ?? 'success');
   },
 
   /** A centred dark message with its icon; resolves once it is on screen. */

@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '@/configs/app_settings';
 import { registry } from '@/navigation/registry';
@@ -33,6 +34,20 @@ describe('the version check at launch', () => {
     );
     expect(screen.queryByRole('status', { name: '加载中' })).not.toBeInTheDocument();
     expect(stackNames()).toEqual([RouteNames.launch]);
+  });
+
+  it('asks again on "重试" under the message, and goes on when the check passes then', async () => {
+    storeAgreement();
+    const check = vi
+      .spyOn(LaunchApi, 'checkVersion')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce('ok');
+    mountApp(RouteNames.launch);
+
+    await userEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('tab', { name: '我的' })).toBeInTheDocument();
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(stackNames()).toEqual([RouteNames.tabbar]);
   });
 
   it('keeps the spinner for an answer other than "ok"', async () => {

@@ -1,10 +1,11 @@
-import type { CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
 import { LinearButton } from '@/components/linear_button/linear_button';
 import { GlobalColors } from '@/configs/global_colors';
 import { cssH, cssSp, cssW } from '@/configs/scaled_css';
 import { TitleBar } from '@/pages/common/title_bar/title_bar';
 import { useController } from '@/navigation/hooks';
 import { accountCancellationKey } from '../controller/account_cancellation_controller';
+import styles from './account_cancellation_detail.module.css';
 
 // Seven numbered clauses, indented by three spaces; the four results of clause 4 by seven.
 const clauses = [
@@ -21,47 +22,35 @@ const clauses = [
   '   7.本提醒未尽事宜，依照《澄禾汇服务协议》的约定执行。',
 ];
 
-function _text(
-  text: string,
-  fontSize: number,
-  { fontWeight }: { fontWeight?: CSSProperties['fontWeight'] } = {},
-) {
-  return (
-    <p
-      key={text}
-      style={{
-        margin: `${cssH(6)} 0`,
-        whiteSpace: 'pre-wrap',
-        lineHeight: 1.6,
-        fontSize: cssSp(fontSize),
-        fontWeight,
-      }}
-    >
-      {text}
-    </p>
-  );
+interface NoticeTextProps {
+  text: string;
+  /** The opening line is a size larger than the clauses. */
+  lead?: boolean;
+  strong?: boolean;
 }
 
-export default function AccountCancellationDetail() {
+function NoticeText({ text, lead = false, strong = false }: NoticeTextProps) {
+  const classes = [styles.text, lead ? styles.lead : styles.clause, strong && styles.strong];
+  return <p className={classes.filter(Boolean).join(' ')}>{text}</p>;
+}
+
+function AccountCancellationDetail() {
   const controller = useController(accountCancellationKey);
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: GlobalColors.background }}>
+    <div className={styles.page}>
       <TitleBar title="账号注销" background={GlobalColors.background} />
-      <main style={{ flex: 1, overflowY: 'auto', padding: `${cssH(12)} ${cssW(16)}`, color: '#333' }}>
-        <h2 style={{ margin: `${cssH(8)} 0`, textAlign: 'center', fontSize: cssSp(16), fontWeight: 700 }}>
-          《账号注销重要提醒》
-        </h2>
-        {_text('   在您确认注销您的平台账号之前，请您充分阅读、理解并同意下列事项：', 13)}
-        {_text(
-          '（如您不同意下列任一内容，或无法准确理解任何条款的含义，请不要进行账号注销操作。您通过网络页面确认申请注销，视为您同意接受本提醒所有内容）',
-          12,
-          { fontWeight: 600 },
-        )}
-        {clauses.map((clause) => _text(clause, 12))}
+      <main className={styles.content}>
+        <h2 className={styles.heading}>《账号注销重要提醒》</h2>
+        <NoticeText lead text="   在您确认注销您的平台账号之前，请您充分阅读、理解并同意下列事项：" />
+        <NoticeText
+          strong
+          text="（如您不同意下列任一内容，或无法准确理解任何条款的含义，请不要进行账号注销操作。您通过网络页面确认申请注销，视为您同意接受本提醒所有内容）"
+        />
+        {clauses.map((clause) => (
+          <NoticeText key={clause} text={clause} />
+        ))}
       </main>
-      <footer
-        style={{ padding: `${cssH(8)} ${cssW(16)} calc(${cssH(8)} + env(safe-area-inset-bottom, 0px))` }}
-      >
+      <footer className={styles.footer}>
         <LinearButton
           width="100%"
           height={cssH(44)}
@@ -74,3 +63,5 @@ export default function AccountCancellationDetail() {
     </div>
   );
 }
+
+export default observer(AccountCancellationDetail);

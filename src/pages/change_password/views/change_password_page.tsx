@@ -4,25 +4,24 @@ import { ValidateTriggerContext } from '@/pages/common/widgets/field_validation'
 import { observer } from 'mobx-react-lite';
 import { LinearButton } from '@/components/linear_button/linear_button';
 import { GlobalColors } from '@/configs/global_colors';
-import { cssH, cssSp, cssW } from '@/configs/scaled_css';
+import { cssH, cssSp } from '@/configs/scaled_css';
 import { useController } from '@/navigation/hooks';
 import { PasswordInputWidget } from '@/pages/common/widgets/password_input_widget';
 import { PhoneInputWidget } from '@/pages/common/widgets/phone_input_widget';
 import { SmsInputWidget } from '@/pages/common/widgets/sms_input_widget';
 import { TitleBar } from '@/pages/common/title_bar/title_bar';
 import { changePasswordKey } from '../controller/change_password_controller';
+import styles from './change_password_page.module.css';
 
 function ChangePasswordPage() {
   const controller = useController(changePasswordKey);
   const form = useControllerForm(controller.form);
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: GlobalColors.background }}>
+    <div className={styles.page}>
       <TitleBar title="忘记密码" background={GlobalColors.background} />
-      <main style={{ flex: 1, overflowY: 'auto', padding: `${cssH(24)} ${cssW(24)}` }}>
-        <h2 style={{ margin: `0 0 ${cssH(16)}`, fontSize: cssSp(20), fontWeight: 400 }}>
-          请输入要找回密码的手机号
-        </h2>
+      <main className={styles.content}>
+        <h2 className={styles.heading}>请输入要找回密码的手机号</h2>
         <ValidateTriggerContext.Provider value={controller.form.validateTrigger}>
           <Form form={form} layout="vertical">
             <PhoneInputWidget />
@@ -36,7 +35,7 @@ function ChangePasswordPage() {
             />
           </Form>
         </ValidateTriggerContext.Provider>
-        <div style={{ marginTop: cssH(32) }}>
+        <div className={styles.submit}>
           <LinearButton
             width="100%"
             height={cssH(48)}

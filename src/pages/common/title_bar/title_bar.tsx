@@ -1,6 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { cssH, cssSp, cssW } from '@/configs/scaled_css';
+import type { CSSProperties } from 'react';
 import { appNavigator } from '@/navigation/navigator';
+import styles from './title_bar.module.css';
 
 interface TitleBarProps {
   title: string;
@@ -13,41 +14,14 @@ interface TitleBarProps {
  * the name "返回" would land on a button that does nothing.
  */
 export function TitleBar({ title, background }: TitleBarProps) {
+  // The page's colour reaches the style sheet as a custom property.
+  const looks = { '--title-bar-background': background } as CSSProperties;
   return (
-    <header
-      style={{
-        flex: 'none',
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'content-box',
-        height: cssH(44),
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        background,
-      }}
-    >
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={() => appNavigator.back()}
-        style={{
-          position: 'absolute',
-          left: 0,
-          bottom: 0,
-          height: cssH(44),
-          padding: `0 ${cssW(12)}`,
-          border: 'none',
-          background: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          color: '#333',
-          fontSize: cssSp(20),
-        }}
-      >
+    <header className={styles.bar} style={looks}>
+      <button type="button" aria-label="返回" onClick={() => appNavigator.back()} className={styles.back}>
         <LeftOutline aria-hidden />
       </button>
-      <h1 style={{ margin: 0, fontSize: cssSp(16), fontWeight: 500, color: '#333' }}>{title}</h1>
+      <h1 className={styles.title}>{title}</h1>
     </header>
   );
 }

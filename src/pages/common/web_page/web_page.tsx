@@ -1,8 +1,9 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { GlobalColors } from '@/configs/global_colors';
+import { Spinner } from '@/http/spinner';
 import { TitleBar } from '../title_bar/title_bar';
 import type { WebPageController } from './web_page_controller';
+import styles from './web_page.module.css';
 
 /**
  * The official site's page under a title bar. The sandbox keeps scripts and the
@@ -16,18 +17,18 @@ export const WebPage = observer(function WebPage({
   controller: WebPageController;
 }) {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: GlobalColors.background }}>
+    <div className={styles.page}>
       <TitleBar title={title} background={GlobalColors.background} />
       {controller.loading || controller.pageUrl === null ? (
-        <div role="status" aria-label="加载中" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <SpinLoading />
+        <div role="status" aria-label="加载中" className={styles.loading}>
+          <Spinner />
         </div>
       ) : (
         <iframe
           src={controller.pageUrl}
           title={title}
           sandbox="allow-scripts allow-same-origin"
-          style={{ flex: 1, width: '100%', border: 'none', background: '#fff' }}
+          className={styles.frame}
         />
       )}
     </div>

@@ -1,19 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { GlobalColors } from '@/configs/global_colors';
-import { toColor } from '@/extensions/color_extension';
 import { CommonIndicator } from './common_indicator';
-
-const themeCss = toColor(GlobalColors.theme)
-  .toCss()
-  .replace(/, 1\)$/, ')')
-  .replace('rgba', 'rgb');
-
-function dotColours(): string[] {
-  return screen
-    .getAllByRole('img')
-    .map((dot) => (dot.firstElementChild as HTMLElement).style.backgroundColor);
-}
 
 describe('CommonIndicator', () => {
   const cases: { name: string; count: number; index: number; current: number | null }[] = [
@@ -23,6 +10,7 @@ describe('CommonIndicator', () => {
     { name: 'a negative index leaves all grey', count: 3, index: -1, current: null },
   ];
 
+  // The style sheet colours the dot marked current, so the mark is what a test can see.
   it.each(cases)('$name', ({ count, index, current }) => {
     render(<CommonIndicator count={count} index={index} />);
     const dots = screen.getAllByRole('img');
@@ -31,7 +19,6 @@ describe('CommonIndicator', () => {
       if (i === current) expect(dot).toHaveAttribute('aria-current', 'true');
       else expect(dot).not.toHaveAttribute('aria-current');
     });
-    expect(dotColours().map((colour) => colour === themeCss)).toEqual(dots.map((_, i) => i === current));
   });
 
   it('shows no dots for an empty slider', () => {

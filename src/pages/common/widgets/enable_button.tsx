@@ -1,5 +1,4 @@
-import { cssGradient, GlobalColors } from '@/configs/global_colors';
-import { cssH, cssSp } from '@/configs/scaled_css';
+import styles from './enable_button.module.css';
 
 export interface EnableButtonProps {
   title: string;
@@ -9,30 +8,7 @@ export interface EnableButtonProps {
 
 export function EnableButton({ title, enabled, onTap }: EnableButtonProps) {
   return (
-    <button
-      type="button"
-      disabled={!enabled}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        width: '100%',
-        height: cssH(48),
-        margin: 0,
-        padding: 0,
-        border: 'none',
-        borderRadius: cssH(24),
-        background: cssGradient('to right', GlobalColors.buttonGradientColors),
-        color: '#FFFFFF',
-        fontSize: cssSp(16),
-        cursor: enabled ? 'pointer' : 'default',
-        // No screen disables it today; a faded look is enough should one do so.
-        opacity: enabled ? 1 : 0.5,
-        WebkitTapHighlightColor: 'transparent',
-      }}
-    >
+    <button type="button" disabled={!enabled} onClick={onTap} className={styles.button}>
       {title}
     </button>
   );

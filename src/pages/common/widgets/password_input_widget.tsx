@@ -1,11 +1,12 @@
 import { useId } from 'react';
 import { Form, Input } from 'antd-mobile';
 import { VendoraIcons } from '@/assets/vendora_icons';
-import { cssH, cssW } from '@/configs/scaled_css';
+import { cssW } from '@/configs/scaled_css';
 import { lengthRules, requiredRule } from './field_rules';
-import { fieldInputStyle, HiddenLabel } from './field_parts';
+import { HiddenLabel } from './field_parts';
 import { useValidateTrigger } from './field_validation';
 import type { FieldControlProps } from './field_parts';
+import styles from './password_input_widget.module.css';
 
 export interface PasswordInputWidgetProps {
   /** The text is shown in clear. */
@@ -26,15 +27,14 @@ function PasswordField({ value, onChange, visible, onToggle }: FieldControlProps
         onChange={onChange}
         placeholder="请输入密码"
         autoComplete="current-password"
-        style={{ ...fieldInputStyle, marginRight: `calc(${cssW(16)} + 8px)` }}
+        className={styles.input}
       />
       <button
         type="button"
-        className="vendora-field-trailing"
+        className={`vendora-field-trailing ${styles.eye}`}
         aria-label={visible ? '隐藏密码' : '显示密码'}
         aria-pressed={visible}
         onClick={onToggle}
-        style={{ top: `calc(${cssH(10)} - 10px)` }}
       >
         {icon.image({ width: cssW(16), alt: '' })}
       </button>

@@ -1,10 +1,10 @@
 import { useId } from 'react';
 import { Form, Input } from 'antd-mobile';
-import { cssSp, cssW } from '@/configs/scaled_css';
 import { digitsOnly, lengthRules, requiredRule } from './field_rules';
-import { fieldInputStyle, HiddenLabel } from './field_parts';
+import { HiddenLabel } from './field_parts';
 import { useValidateTrigger } from './field_validation';
 import type { FieldControlProps } from './field_parts';
+import styles from './phone_input_widget.module.css';
 
 const PHONE_LENGTH = 11;
 
@@ -13,9 +13,7 @@ function PhoneField({ value, onChange }: FieldControlProps) {
   return (
     <div className="vendora-field">
       <HiddenLabel htmlFor={id} text="手机号" />
-      <span className="vendora-field-prefix" style={{ fontSize: cssSp(16), marginRight: cssW(12) }}>
-        +86
-      </span>
+      <span className={styles.prefix}>+86</span>
       <Input
         id={id}
         value={value ?? ''}
@@ -23,7 +21,6 @@ function PhoneField({ value, onChange }: FieldControlProps) {
         placeholder="请输入手机号"
         inputMode="numeric"
         autoComplete="tel-national"
-        style={fieldInputStyle}
       />
     </div>
   );

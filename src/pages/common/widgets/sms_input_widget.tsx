@@ -1,11 +1,10 @@
 import { useId } from 'react';
 import { Form, Input } from 'antd-mobile';
-import { GlobalColors } from '@/configs/global_colors';
-import { cssH, cssSp, cssW } from '@/configs/scaled_css';
 import { digitsOnly, lengthRules, requiredRule } from './field_rules';
-import { fieldInputStyle, HiddenLabel } from './field_parts';
+import { HiddenLabel } from './field_parts';
 import { useValidateTrigger } from './field_validation';
 import type { FieldControlProps } from './field_parts';
+import styles from './sms_input_widget.module.css';
 
 const CODE_LENGTH = 6;
 
@@ -29,28 +28,15 @@ function SmsField({ value, onChange, countdown, onSend }: FieldControlProps & Sm
         placeholder="请输入短信验证码"
         inputMode="numeric"
         autoComplete="one-time-code"
-        style={{ ...fieldInputStyle, marginRight: `calc(${cssW(76)} + 8px)` }}
+        className={styles.input}
       />
       <button
         type="button"
-        className="vendora-field-trailing"
+        className={`vendora-field-trailing ${styles.send}`}
         aria-label={counting ? `${countdown} 秒后可重新获取验证码` : undefined}
         onClick={onSend}
-        style={{ top: `calc(${cssH(5)} - 10px)` }}
       >
-        <span
-          className="vendora-sms-button-box"
-          style={{
-            width: cssW(76),
-            height: cssH(24),
-            border: `1px solid ${GlobalColors.theme}`,
-            borderRadius: cssW(4),
-            color: GlobalColors.theme,
-            fontSize: cssSp(12),
-          }}
-        >
-          {counting ? String(countdown) : '获取验证码'}
-        </span>
+        <span className={styles.box}>{counting ? String(countdown) : '获取验证码'}</span>
       </button>
     </div>
   );

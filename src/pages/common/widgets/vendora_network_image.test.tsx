@@ -23,7 +23,7 @@ describe('VendoraNetWorkImage', () => {
     expect(screen.getByRole('img', { name: '图片加载失败' })).toBeInTheDocument();
   });
 
-  it('shows the placeholder while loading, then the picture, covering its box', () => {
+  it('shows the placeholder while loading, then the picture', () => {
     render(<VendoraNetWorkImage url={PICTURE} height={100} alt="商品图片" />);
     expect(screen.getByRole('img', { name: '图片加载中' })).toBeInTheDocument();
 
@@ -32,7 +32,6 @@ describe('VendoraNetWorkImage', () => {
     fireEvent.load(picture);
 
     expect(screen.queryByRole('img', { name: '图片加载中' })).not.toBeInTheDocument();
-    expect(picture).toHaveStyle({ objectFit: 'cover' });
     expect(sources()).toEqual([PICTURE]);
   });
 

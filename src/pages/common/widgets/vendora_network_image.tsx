@@ -1,6 +1,8 @@
 import { useState } from 'react';
+import type { CSSProperties } from 'react';
 import { VendoraIcons } from '@/assets/vendora_icons';
-import { cssH, cssW } from '@/configs/scaled_css';
+import { cssH, cssLength, cssW } from '@/configs/scaled_css';
+import styles from './vendora_network_image.module.css';
 
 export interface VendoraNetWorkImageProps {
   /** Absent or empty means there is no picture: the error image shows and nothing is fetched. */
@@ -9,16 +11,10 @@ export interface VendoraNetWorkImageProps {
   alt?: string;
 }
 
-const centred = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
-
 function StandIn({ icon }: { icon: 'imagePlaceholder' | 'imageError' }) {
-  return <div style={centred}>{VendoraIcons[icon].image({ width: cssW(25), height: cssH(25) })}</div>;
+  return (
+    <div className={styles.standIn}>{VendoraIcons[icon].image({ width: cssW(25), height: cssH(25) })}</div>
+  );
 }
 
 /**
@@ -32,8 +28,10 @@ export function VendoraNetWorkImage({ url, height, alt = '图片' }: VendoraNetW
   const address = url ?? '';
   const status = address === '' || failed === address ? 'error' : loaded === address ? 'loaded' : 'loading';
 
+  // The caller's height reaches the style sheet as a custom property.
+  const sizing = { '--image-height': cssLength(height) } as CSSProperties;
   return (
-    <div style={{ position: 'relative', height, overflow: 'hidden' }}>
+    <div className={styles.box} style={sizing}>
       {status !== 'error' && (
         <img
           key={address}
@@ -41,13 +39,7 @@ export function VendoraNetWorkImage({ url, height, alt = '图片' }: VendoraNetW
           alt={alt}
           onLoad={() => setLoaded(address)}
           onError={() => setFailed(address)}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: status === 'loaded' ? 1 : 0,
-          }}
+          className={status === 'loaded' ? styles.picture : `${styles.picture} ${styles.pending}`}
         />
       )}
       {status === 'loading' && <StandIn icon="imagePlaceholder" />}

@@ -1,28 +1,24 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { cssW } from '@/configs/scaled_css';
+import { Spinner } from '@/http/spinner';
 import { useController } from '@/navigation/hooks';
 import { launchKey } from '../controller/launch_controller';
+import styles from './lanuch_page.module.css';
 
 function LanuchPage() {
   const controller = useController(launchKey);
   return (
-    <main
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: '#fff',
-        padding: `0 ${cssW(24)}`,
-      }}
-    >
+    <main className={styles.page}>
       {controller.loading ? (
         <div role="status" aria-label="加载中">
-          <SpinLoading />
+          <Spinner />
         </div>
       ) : (
-        <p style={{ textAlign: 'center', margin: 0 }}>{controller.message}</p>
+        <div className={styles.failed}>
+          <p className={styles.message}>{controller.message}</p>
+          <button type="button" className={styles.retry} onClick={() => void controller.requestAppVersion()}>
+            重试
+          </button>
+        </div>
       )}
     </main>
   );

@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadingOverlay, overlayShown, showOverlayMessage } from './loading_overlay';
+import { OverlayHost } from './overlay_host';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => loadingOverlay.clear());
+  vi.useRealTimers();
+});
+
+const overlay = () => screen.getByRole('status');
+
+describe('the centre overlay', () => {
+  it('shows a message for 2 s', () => {
+    render(<OverlayHost />);
+    act(() => showOverlayMessage('网络错误', 'error'));
+    expect(overlay()).toHaveTextContent('网络错误');
+
+    act(() => vi.advanceTimersByTime(1999));
+    expect(overlay()).toHaveTextContent('网络错误');
+    act(() => vi.advanceTimersByTime(1));
+    expect(overlay()).toBeEmptyDOMElement();
+  });
+
+  it('replaces the message on screen, and the new one stays its own 2 s', () => {
+    render(<OverlayHost />);
+    act(() => showOverlayMessage('请求超时', 'error'));
+    act(() => vi.advanceTimersByTime(1500));
+    act(() => showOverlayMessage('登录成功', 'success'));
+    expect(overlay()).toHaveTextContent(/^登录成功$/);
+
+    // The first message's time is up, but it is no longer the one on screen.
+    act(() => vi.advanceTimersByTime(1000));
+    expect(overlay()).toHaveTextContent(/^登录成功$/);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(overlay()).toBeEmptyDOMElement();
+  });
+
+  const waits: { name: string; host: boolean }[] = [
+    { name: 'with a host, until the message is drawn', host: true },
+    { name: 'without a host, not at all', host: false },
+  ];
+
+  it.each(waits)('lets a caller wait $name, with no time passing', async ({ host }) => {
+    if (host) render(<OverlayHost />);
+    let drawn: boolean | null = null;
+    await act(async () => {
+      showOverlayMessage('修改成功', 'success');
+      await overlayShown();
+      drawn = screen.queryByText('修改成功') !== null;
+    });
+    expect(drawn).toBe(host);
+  });
+});
