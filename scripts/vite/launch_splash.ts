@@ -1,0 +1,38 @@
+import type { Plugin } from 'vite';
+import { GlobalColors } from '../../src/configs/global_colors';
+
+/*
+ * The launch screen (a spinner on white) drawn by the page itself, so that it
+ * shows while the app's code is still on its way; the app's first render
+ * replaces it with the same screen. Its colours come from the palette.
+ */
+const SPLASH_CSS = `
+.launch-splash{position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:${GlobalColors.surface}}
+.launch-splash svg{display:block;width:32px;height:32px;color:${GlobalColors.subTitle};animation:launch-turn .8s linear infinite}
+.launch-splash circle{fill:none;stroke:currentColor;stroke-width:2;stroke-linecap:square;stroke-dasharray:94.25;stroke-dashoffset:80;animation:launch-breathe 1.2s linear infinite alternate}
+@keyframes launch-turn{to{transform:rotate(360deg)}}
+@keyframes launch-breathe{to{stroke-dashoffset:30}}
+@media (prefers-reduced-motion:reduce){.launch-splash svg{animation-duration:3s}.launch-splash circle{animation:none;stroke-dashoffset:55}}`;
+
+const SPLASH_HTML =
+  '<div class="launch-splash" role="status" aria-label="加载中">' +
+  '<svg viewBox="0 0 32 32" aria-hidden="true"><circle cx="16" cy="16" r="15"></circle></svg></div>';
+
+/** The picture the first screen always shows, fetched beside the code instead of after it. */
+const FIRST_PICTURE = 'lib/assets/icons/empty_icon.png';
+
+export function launchSplash(): Plugin {
+  return {
+    name: 'launch-splash',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => ({
+        html: html.replace('<div id="root"></div>', `<div id="root">${SPLASH_HTML}</div>`),
+        tags: [
+          { tag: 'style', children: SPLASH_CSS, injectTo: 'head' },
+          { tag: 'link', attrs: { rel: 'preload', as: 'image', href: FIRST_PICTURE }, injectTo: 'head' },
+        ],
+      }),
+    },
+  };
+}
