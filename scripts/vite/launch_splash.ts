@@ -36,3 +36,30 @@ export function launchSplash(): Plugin {
     },
   };
 }
+
+/**
+ * The entry's own style sheet goes into the page: a separate file would hold
+ * the first paint back by a round trip. Later screens' sheets stay files.
+ */
+export function inlineEntryStyles(): Plugin {
+  return {
+    name: 'inline-entry-styles',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle ?? {};
+        return html.replace(
+          /<link rel="stylesheet" crossorigin href="\.\/(assets\/[^"]+\.css)">/g,
+          (link, file) => {
+            const sheet = bundle[file];
+            if (!sheet || sheet.type !== 'asset') return link;
+            delete bundle[file];
+            return `<style>${String(sheet.source)}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
