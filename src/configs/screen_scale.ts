@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { useEffect } from 'react';
 
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
@@ -63,11 +62,6 @@ export function watchScreenSize(): () => void {
   update();
   window.addEventListener('resize', update);
   return () => window.removeEventListener('resize', update);
-}
-
-/** For the root: keeps the factors current while it is mounted. */
-export function useScreenScaleWatcher(): void {
-  useEffect(() => watchScreenSize(), []);
 }
 
 /** For code that needs the numbers; read inside an observer so it rebuilds on resize. */

@@ -34,9 +34,12 @@ export interface RouteMiddleware {
   redirect(name: RouteName): Promise<RouteName | null> | RouteName | null;
 }
 
+/** A page; a lazy one can load its code ahead of its first render. */
+export type RoutePage = ComponentType & { preload?: () => Promise<void> };
+
 export interface RouteDefinition {
   name: RouteName;
-  page: ComponentType;
+  page: RoutePage;
   binding?: Binding;
   middlewares?: RouteMiddleware[];
 }
@@ -130,6 +133,7 @@ export class Navigator {
     ...args: ArgsParameter<N>
   ): Promise<RouteResult<N> | undefined> {
     const target = await this.redirect(name);
+    await this.loadCode(target);
     return this.pushEntry<RouteResult<N>>(this.makePage(target, target === name ? args[0] : undefined));
   }
 
@@ -139,6 +143,7 @@ export class Navigator {
     ...args: ArgsParameter<N>
   ): Promise<RouteResult<N> | undefined> {
     const target = await this.redirect(name);
+    await this.loadCode(target);
     const entry = this.makePage(target, target === name ? args[0] : undefined);
     const result = this.resultOf<RouteResult<N>>(entry);
     this.replaceTop(entry);
@@ -240,6 +245,19 @@ export class Navigator {
   private finish(entry: StackEntry, result: unknown): void {
     registry.deleteScope(entry.scope);
     entry.settle(result);
+  }
+
+  /**
+   * A page is shown once its code is there: a page shown before would hold an
+   * empty frame for the toolkit's reveal delay. A failed load shows the page's
+   * own loading state instead of refusing the navigation.
+   */
+  private async loadCode(name: RouteName): Promise<void> {
+    try {
+      await this.resolve(name).page.preload?.();
+    } catch (error) {
+      console.error(`the code of ${name} did not load`, error);
+    }
   }
 
   private resolve(name: RouteName): RouteDefinition {

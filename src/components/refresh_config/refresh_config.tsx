@@ -1,4 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { readSafeAreaTop } from '@/platform/safe_area';
 
 interface RefreshSettings {
   /** How far a pull must go before it refreshes: the status bar plus 88. */
@@ -7,21 +8,26 @@ interface RefreshSettings {
   dragRatio: number;
 }
 
-const RefreshConfigContext = createContext<RefreshSettings>({ threshold: 88, dragRatio: 0.91 });
-
 export function refreshSettings(safeAreaTop: number): RefreshSettings {
   return { threshold: safeAreaTop + 88, dragRatio: 0.91 };
 }
 
-/** The settings the root gave; the pull-to-refresh lives apart, so that the root does not load it. */
+/** Reads the settings from the live layout: the inset is measured when a list first needs it. */
+const measured = () => refreshSettings(readSafeAreaTop());
+
+const RefreshConfigContext = createContext<() => RefreshSettings>(measured);
+
+/**
+ * The settings for a pull-to-refresh list, taken when the list is built. The
+ * pull-to-refresh itself lives apart, so that the root does not load it.
+ */
 export function useRefreshSettings(): RefreshSettings {
-  return useContext(RefreshConfigContext);
+  const read = useContext(RefreshConfigContext);
+  const [settings] = useState(read);
+  return settings;
 }
 
-export function RefreshConfig({ safeAreaTop, children }: { safeAreaTop: number; children: ReactNode }) {
-  return (
-    <RefreshConfigContext.Provider value={refreshSettings(safeAreaTop)}>
-      {children}
-    </RefreshConfigContext.Provider>
-  );
+/** The app-wide pull-to-refresh configuration; it measures nothing until a list asks. */
+export function RefreshConfig({ children }: { children: ReactNode }) {
+  return <RefreshConfigContext.Provider value={measured}>{children}</RefreshConfigContext.Provider>;
 }
