@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSettings } from '@/configs/app_settings';
 import { mineKey } from '@/configs/controller_keys';
 import { readInt, readText, RecordFormatError } from '@/extensions/json_extension';
 import type { JsonObject } from '@/extensions/json_extension';
@@ -25,7 +26,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   httpSettings.baseUrl = server.baseUrl;
-  httpSettings.timeoutMs = 300;
+  httpSettings.timeoutMs = AppSettings.httpTimeoutMs;
   resetHttpClient();
   tokenCache.cachedToken = null;
   localStorage.clear();
@@ -98,13 +99,19 @@ describe('HTTP.request and the failure messages', () => {
     },
     {
       name: 'a slow answer is a time-out, and the envelope has no code',
+      // The one row that needs a short client time-out.
+      timeoutMs: 300,
       answer: { delayMs: 1000, body: '{"code":200,"data":{}}' },
       code: null,
       messages: ['请求超时'],
     },
   ];
 
-  it.each(cases)('$name', async ({ answer, code, messages }) => {
+  it.each(cases)('$name', async ({ answer, code, messages, timeoutMs }) => {
+    if (timeoutMs) {
+      httpSettings.timeoutMs = timeoutMs;
+      resetHttpClient();
+    }
     server.answer(answer);
     const envelope = await HTTP.request('/cart/list');
     expect(envelope.code).toBe(code);

@@ -2,10 +2,16 @@ import { appNavigator } from './navigator';
 
 interface AppHistoryState {
   appDepth: number;
+  /** Which page load pushed the entry: a reload leaves the entries of the load before it. */
+  appSession: string;
 }
 
-function depthOf(state: unknown): number | null {
-  const depth = (state as Partial<AppHistoryState> | null)?.appDepth;
+function stateOf(value: unknown): Partial<AppHistoryState> {
+  return typeof value === 'object' && value !== null ? (value as Partial<AppHistoryState>) : {};
+}
+
+function depthOf(value: unknown): number | null {
+  const depth = stateOf(value).appDepth;
   return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : null;
 }
 
@@ -13,41 +19,46 @@ function depthOf(state: unknown): number | null {
  * Keeps the browser's history one entry per stacked route, so that its back
  * button pops the top entry. Forward does nothing: the entries ahead belong to
  * routes that have left the stack. The route names stay out of the address
- * bar: a reload is a fresh start, and it first walks back over the entries the
- * page had before, so that none of them swallows a later Back.
+ * bar: a reload is a fresh start. The entries a page pushed before its reload
+ * cannot be removed; Back into them goes on past them, out of the app, as Back
+ * from the root does, and Forward into them comes back.
  */
 export function syncWithBrowserHistory(): () => void {
+  const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  /** The depth the reloaded entry had: stale entries below it are deeper back, above it ahead. */
+  const reloadedDepth = depthOf(history.state) ?? 0;
   /** The depth of the history entry the browser is on, as far as we asked it to be. */
   let current = 0;
   /** Our own traversals whose popstate is still to come. */
   let expectedPops = 0;
   let browserBack = false;
-  const inherited = depthOf(history.state) ?? 0;
-  let settling = inherited > 0;
 
-  const go = (delta: number) => {
+  const entry = (appDepth: number): AppHistoryState => ({ appDepth, appSession: session });
+  history.replaceState(entry(0), '');
+
+  const go = (delta: number, expectPop = true) => {
     if (delta === 0) return;
-    expectedPops += 1;
+    if (expectPop) expectedPops += 1;
     history.go(delta);
   };
   /** Pushes entries until the history is as deep as the stack. */
   const catchUp = () => {
     for (let depth = current + 1; depth < appNavigator.stack.length; depth++) {
-      history.pushState({ appDepth: depth } satisfies AppHistoryState, '');
+      history.pushState(entry(depth), '');
       current = depth;
     }
   };
-
-  if (settling) go(-inherited);
-  else history.replaceState({ appDepth: 0 } satisfies AppHistoryState, '');
+  /** An entry of the load before a reload: back past all of them, or forward back home. */
+  const leaveStale = (depth: number) => {
+    if (depth < reloadedDepth) go(-(depth + 1), false);
+    else go(reloadedDepth - depth);
+  };
 
   appNavigator.listenToDepth({
-    pushed: () => {
-      if (!settling) catchUp();
-    },
+    pushed: catchUp,
     popped: (count) => {
       // The browser has already left the entry of a route it popped itself.
-      if (browserBack || settling) return;
+      if (browserBack) return;
       go(-count);
       current -= count;
     },
@@ -56,15 +67,13 @@ export function syncWithBrowserHistory(): () => void {
   const onPopState = (event: PopStateEvent) => {
     if (expectedPops > 0) {
       expectedPops -= 1;
-      if (settling && expectedPops === 0) {
-        settling = false;
-        current = 0;
-        history.replaceState({ appDepth: 0 } satisfies AppHistoryState, '');
-        catchUp();
-      }
       return;
     }
     const depth = depthOf(event.state) ?? 0;
+    if (stateOf(event.state).appSession !== session) {
+      leaveStale(depth);
+      return;
+    }
     if (depth > current) {
       go(current - depth);
       return;
