@@ -12,8 +12,6 @@ export class CategoryRoute {
 
 interface AppEvents extends Record<string | symbol, unknown> {
   CategoryRoute: CategoryRoute;
-  /** The tab shell has painted its first frame: the time to fetch what the first screen did not need. */
-  ShellShown: null;
 }
 
 const emitter = mitt<AppEvents>();

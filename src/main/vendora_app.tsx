@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { RefreshConfig } from '@/components/refresh_config/refresh_config';
 import { TopToastHost } from '@/components/toast_tool/top_toast_host';
 import { OverlayHost } from '@/http/overlay_host';
@@ -7,17 +5,19 @@ import { RouteHost } from '@/navigation/route_host';
 import './theme.css';
 
 /**
- * The root: pull-to-refresh defaults, locale, the route stack and the message
- * hosts over it. The screen factors are published before it renders (main).
+ * The root: pull-to-refresh defaults, the route stack and the message hosts
+ * over it. The screen factors and the palette are published before it renders
+ * (main). The kit's own locale is zh-CN already, so no provider names it: one
+ * would bring the kit into the first screen.
  */
 export function VendoraApp() {
   return (
-    <ConfigProvider locale={zhCN}>
+    <>
       <RefreshConfig>
         <RouteHost />
       </RefreshConfig>
       <OverlayHost />
       <TopToastHost />
-    </ConfigProvider>
+    </>
   );
 }

@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { isNative } from './is_native';
 
 /**
@@ -7,8 +6,10 @@ import { isNative } from './is_native';
  */
 export function listenToBackButton(handler: () => boolean): () => void {
   if (!isNative()) return () => undefined;
-  const subscription = App.addListener('backButton', () => {
-    if (!handler()) void App.exitApp();
-  });
+  const subscription = import('@capacitor/app').then(({ App }) =>
+    App.addListener('backButton', () => {
+      if (!handler()) void App.exitApp();
+    }),
+  );
   return () => void subscription.then((handle) => handle.remove());
 }

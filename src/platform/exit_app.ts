@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { isNative } from './is_native';
 
 const beforeExit: (() => void)[] = [];
@@ -11,6 +10,7 @@ export function onAppExit(callback: () => void): void {
 /** Ends the app: the Android process exits; a browser page is left blank with nothing running. */
 export async function exitApp(): Promise<void> {
   if (isNative()) {
+    const { App } = await import('@capacitor/app');
     await App.exitApp();
     return;
   }

@@ -1,5 +1,6 @@
 import { Dialog as NativeDialog } from '@capacitor/dialog';
 import { Dialog } from 'antd-mobile';
+import { installAntdRender } from './antd_render';
 import { isNative } from './is_native';
 
 export interface AlertOptions {
@@ -23,5 +24,6 @@ export async function showNativeAlert(options: AlertOptions): Promise<boolean> {
     return value;
   }
   // window.confirm cannot show the given button texts.
+  installAntdRender();
   return Dialog.confirm({ title: options.title, content: options.message, confirmText, cancelText });
 }

@@ -1,4 +1,3 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { isNative } from './is_native';
 
 /**
@@ -8,6 +7,7 @@ import { isNative } from './is_native';
 export async function lockPortrait(): Promise<void> {
   if (!isNative()) return;
   try {
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
     await ScreenOrientation.lock({ orientation: 'portrait-primary' });
   } catch (error) {
     console.debug('portrait lock not available', error);

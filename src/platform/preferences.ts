@@ -1,4 +1,3 @@
-import { Preferences } from '@capacitor/preferences';
 import { isNative } from './is_native';
 
 /** The keys the web plug-in would write, read here without loading its code first. */
@@ -10,10 +9,12 @@ interface TextStore {
   remove(key: string): Promise<void>;
 }
 
+const plugin = async () => (await import('@capacitor/preferences')).Preferences;
+
 const nativeStore: TextStore = {
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
+  get: async (key) => (await (await plugin()).get({ key })).value,
+  set: async (key, value) => (await plugin()).set({ key, value }),
+  remove: async (key) => (await plugin()).remove({ key }),
 };
 
 // The start-up reads these keys before the first screen; a plug-in chunk on the way would delay it.

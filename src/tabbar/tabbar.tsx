@@ -9,12 +9,23 @@ import { tabbarKey, tabItems } from './tabbar_controller';
 import type { TabbarController } from './tabbar_controller';
 import styles from './tabbar.module.css';
 
-// A tab's page is built on its first visit; its code loads once the shell has painted.
+// A tab's page is built on its first visit, once its code is there: shown before, it would hold an
+// empty frame for the toolkit's reveal delay.
 const MinePage = lazyPage(() => import('@/pages/mine/home/views/mine_page'));
+const tabCode: readonly ((() => Promise<void>) | null)[] = [null, null, null, MinePage.preload];
 
-/** Loads the tabs' pages, so that a first visit needs no wait. */
+/** Loads every tab's page (tests render them at once). */
 export function preloadTabs(): Promise<void> {
   return MinePage.preload();
+}
+
+async function selectTab(controller: TabbarController, index: number): Promise<void> {
+  try {
+    await tabCode[index]?.();
+  } catch (error) {
+    console.error(`the code of tab ${index} did not load`, error);
+  }
+  controller._itemSelect(index);
 }
 
 // Home, category and cart join with their own pages; until then their tabs hold a placeholder.
@@ -45,7 +56,7 @@ const TabBarItem = observer(function TabBarItem({
         aria-label={item.label}
         aria-selected={selected}
         aria-controls={`tabpanel-${index}`}
-        onClick={() => controller._itemSelect(index)}
+        onClick={() => void selectTab(controller, index)}
         className={styles.tab}
       >
         {(selected ? item.selectedIcon : item.icon).image({ width: cssW(iconOnly ? 40 : 20), alt: '' })}

@@ -74,14 +74,10 @@ export class TabbarController implements Controller {
     this.visitedTabs.add(index);
   }
 
-  /**
-   * Once, after the shell's first frame: the consent is asked (the flag outlives
-   * logouts) and the rest of the app may load.
-   */
+  /** Asked once, after the shell's first frame; the flag outlives logouts. */
   async askConsentOnce(): Promise<void> {
     if (this.consentAsked) return;
     this.consentAsked = true;
-    requestAnimationFrame(() => eventBus.fire('ShellShown', null));
     if (!(await PrivatePolicyUtil.isAgreePrivatePolicy())) showConsentSheet();
   }
 

@@ -3,7 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { afterEach, beforeAll } from 'vitest';
 import { installColorVariables } from '@/configs/color_variables';
-import { installAntdRender } from '@/main/antd_render';
+import { installAntdRender } from '@/platform/antd_render';
 
 // jsdom's Blob, File and FormData are not what Node's fetch can send: multipart
 // bodies would hang or lose their file names. The browser has one kind only.

@@ -8,7 +8,11 @@ type Holder = Element & { _antdRoot?: Root };
  * antd-mobile's imperative views (the Dialog of the native alert) render through ReactDOM.render,
  * which React 19 no longer has; this hands them a root of their own.
  */
+let installed = false;
+
 export function installAntdRender(): void {
+  if (installed) return;
+  installed = true;
   unstableSetRender((node, container) => {
     const holder = container as Holder;
     holder._antdRoot ??= createRoot(container);
