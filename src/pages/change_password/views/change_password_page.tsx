@@ -1,6 +1,4 @@
-import { Form } from 'antd-mobile';
-import { useControllerForm } from '@/pages/common/widgets/use_controller_form';
-import { ValidateTriggerContext } from '@/pages/common/widgets/field_validation';
+import { ControllerFormView } from '@/pages/common/widgets/controller_form_view';
 import { observer } from 'mobx-react-lite';
 import { LinearButton } from '@/components/linear_button/linear_button';
 import { GlobalColors } from '@/configs/global_colors';
@@ -15,26 +13,20 @@ import styles from './change_password_page.module.css';
 
 function ChangePasswordPage() {
   const controller = useController(changePasswordKey);
-  const form = useControllerForm(controller.form);
 
   return (
     <div className={styles.page}>
       <TitleBar title="忘记密码" background={GlobalColors.background} />
       <main className={styles.content}>
         <h2 className={styles.heading}>请输入要找回密码的手机号</h2>
-        <ValidateTriggerContext.Provider value={controller.form.validateTrigger}>
-          <Form form={form} layout="vertical">
-            <PhoneInputWidget />
-            <SmsInputWidget
-              countdown={controller.countdown.seconds}
-              onSend={() => void controller.sendSmsCode()}
-            />
-            <PasswordInputWidget
-              visible={controller.password.visible}
-              onToggle={controller.password.toggle}
-            />
-          </Form>
-        </ValidateTriggerContext.Provider>
+        <ControllerFormView form={controller.form}>
+          <PhoneInputWidget />
+          <SmsInputWidget
+            countdown={controller.countdown.seconds}
+            onSend={() => void controller.sendSmsCode()}
+          />
+          <PasswordInputWidget visible={controller.password.visible} onToggle={controller.password.toggle} />
+        </ControllerFormView>
         <div className={styles.submit}>
           <LinearButton
             width="100%"

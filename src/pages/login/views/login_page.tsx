@@ -1,6 +1,4 @@
-import { Form } from 'antd-mobile';
-import { useControllerForm } from '@/pages/common/widgets/use_controller_form';
-import { ValidateTriggerContext } from '@/pages/common/widgets/field_validation';
+import { ControllerFormView } from '@/pages/common/widgets/controller_form_view';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { RouteLink } from '@/components/route_link/route_link';
@@ -47,22 +45,16 @@ const AgreementLine = observer(function AgreementLine({ controller }: { controll
 
 function LoginPage() {
   const controller = useController(loginKey);
-  const form = useControllerForm(controller.form);
 
   return (
     <div className={styles.page}>
       <TitleBar title="登录" background={GlobalColors.surface} />
       <main className={styles.content}>
         <h2 className={styles.heading}>欢迎登录澄禾汇</h2>
-        <ValidateTriggerContext.Provider value={controller.form.validateTrigger}>
-          <Form form={form} layout="vertical">
-            <PhoneInputWidget />
-            <PasswordInputWidget
-              visible={controller.password.visible}
-              onToggle={controller.password.toggle}
-            />
-          </Form>
-        </ValidateTriggerContext.Provider>
+        <ControllerFormView form={controller.form}>
+          <PhoneInputWidget />
+          <PasswordInputWidget visible={controller.password.visible} onToggle={controller.password.toggle} />
+        </ControllerFormView>
         <div className={styles.submit}>
           <EnableButton title="登录" enabled onTap={() => void controller.login()} />
         </div>
