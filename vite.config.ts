@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
-import { inlineEntryStyles, launchSplash } from './scripts/vite/launch_splash';
+import { inlineEntryStyles, launchSplash, paintBeforeCode } from './scripts/vite/launch_splash';
 
 // Release builds talk to the platform over HTTPS only; `build:test` (mode "test")
 // may point at a local http stand-in.
@@ -35,7 +35,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     // Relative asset paths: the same build runs from a web server and inside the Android web view.
     base: './',
-    plugins: [react(), launchSplash(), inlineEntryStyles()],
+    plugins: [react(), launchSplash(), inlineEntryStyles(), paintBeforeCode()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -63,3 +63,31 @@ export function inlineEntryStyles(): Plugin {
     },
   };
 }
+
+/**
+ * The entry is fetched at once (a module preload) but runs after the launch
+ * screen's first frame, so that nothing holds that frame back. The timer
+ * covers a page opened in the background, which gets no frames.
+ */
+export function paintBeforeCode(): Plugin {
+  return {
+    name: 'paint-before-code',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+        if (!entry) return html;
+        const src = JSON.stringify(entry[1]);
+        const starter =
+          `<script>(function(){var started=false;function start(){if(started)return;started=true;` +
+          `var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${src};` +
+          `document.head.appendChild(s)}requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,100)})()</script>`;
+        return html
+          .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
+          .replace('</body>', `${starter}\n  </body>`);
+      },
+    },
+  };
+}

@@ -1,4 +1,5 @@
 import { appNavigator } from '@/navigation/navigator';
+import { launchKey } from '@/pages/launch/controller/launch_controller';
 import { registry } from '@/navigation/registry';
 import { syncWithBrowserHistory } from '@/navigation/history_sync';
 import { listenToBackButton } from '@/platform/back_button';
@@ -15,4 +16,11 @@ export function startNavigation(): void {
   listenToBackButton(() => appNavigator.systemBack());
   onAppExit(() => registry.clear());
   appNavigator.reset(RouteNames.launch);
+}
+
+/** The launch screen has done its part: another route is on top, or the update message is up. */
+export function launchSettled(): boolean {
+  const top = appNavigator.top;
+  if (top?.kind !== 'page' || top.name !== RouteNames.launch) return true;
+  return registry.findPrepared(launchKey)?.loading === false;
 }

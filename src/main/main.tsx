@@ -1,9 +1,10 @@
+import { when } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { installColorVariables } from '@/configs/color_variables';
 import { watchScreenSize } from '@/configs/screen_scale';
 import { lockPortrait } from '@/platform/orientation';
 import { onAppExit } from '@/platform/exit_app';
-import { startNavigation } from './boot';
+import { launchSettled, startNavigation } from './boot';
 import { VendoraApp } from './vendora_app';
 import '@/configs/form_theme.css';
 
@@ -16,7 +17,9 @@ function main(): void {
   startNavigation();
   const root = createRoot(document.getElementById('root')!);
   onAppExit(() => root.unmount());
-  root.render(<VendoraApp />);
+  // The page draws the launch screen itself; React draws what follows it (the shell, or the update
+  // message), so that the first screen is one render, not two.
+  void when(launchSettled, () => root.render(<VendoraApp />));
 }
 
 main();
