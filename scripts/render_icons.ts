@@ -3,7 +3,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { vendoraIconList } from '../src/assets/vendora_icons.tsx';
+import { assetNames } from '../src/assets/icon_names';
 
 // Drawn at 3× their logical size so they stay sharp on dense phone screens.
 const SCALE = 3;
@@ -26,9 +26,9 @@ function main(): void {
       .filter((file) => file.endsWith('.svg'))
       .map((file) => basename(file, '.svg')),
   );
-  const wanted = vendoraIconList.map((icon) => icon.name);
+  const wanted: string[] = Object.values(assetNames);
   const missing = wanted.filter((name) => !sources.has(name));
-  const unused = [...sources].filter((name) => !wanted.includes(name as (typeof wanted)[number]));
+  const unused = [...sources].filter((name) => !wanted.includes(name));
   if (missing.length > 0) throw new Error(`No SVG source for: ${missing.join(', ')}`);
   if (unused.length > 0) console.warn(`SVG sources without a VendoraIcons member: ${unused.join(', ')}`);
 
@@ -44,6 +44,18 @@ function main(): void {
     writeFileSync(join(outputDir, `${name}.png`), rendered.asPng());
     console.info(`${name}.png ${rendered.width}×${rendered.height}`);
   }
+  renderFavicon();
+}
+
+/** The browser tab's icon: the app icon, small, since the page fetches it before its first paint. */
+function renderFavicon(): void {
+  const svg = readFileSync(join(sourceDir, 'app_icon.svg'), 'utf8');
+  const rendered = new Resvg(svg, {
+    fitTo: { mode: 'width', value: 48 },
+    font: { loadSystemFonts: false },
+  }).render();
+  writeFileSync(join(root, 'public', 'favicon.png'), rendered.asPng());
+  console.info(`favicon.png ${rendered.width}×${rendered.height}`);
 }
 
 main();

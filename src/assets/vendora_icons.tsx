@@ -1,45 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { cssLength } from '@/configs/scaled_css';
+import { assetNames } from './icon_names';
 import styles from './vendora_icons.module.css';
-
-/** Member → asset base name, in declaration order. Misspellings are the asset's own. */
-const assetNames = {
-  tabbarHome: 'tabbar_home',
-  tabbarHomeSelected: 'tabbar_home_s',
-  tabbarCategory: 'tabbar_category',
-  tabbarCategorySelected: 'tabbar_category_s',
-  tabbarCart: 'tabbar_cart',
-  tabbarCartSelected: 'tabbar_cart_s',
-  tabbarMine: 'tabbar_mine',
-  tabbarMineSelected: 'tabbar_mine_s',
-  localization: 'localization',
-  productDetailCart: 'product_detail_cart',
-  productDetailBack: 'product_detail_back',
-  categorySearch: 'category_search',
-  cartLocation: 'cart_location',
-  defaultAvatar: 'default_avatar',
-  mineOrderWaitingPay: 'mine_order_waiting_pay',
-  mineOrderWaitingDelivery: 'mine_order_waiting_delivery',
-  mineOrderDelivering: 'mine_order_delivering',
-  mineOrderComplete: 'mine_order_complete',
-  mineOrderAll: 'mine_order_all',
-  mineServices: 'mine_services',
-  addressEdit: 'address_edit',
-  aliPay: 'ali_pay',
-  wechatPay: 'wechat_pay',
-  passwordInputInvisibility: 'password_input_invisibility',
-  passwordInputVisibility: 'password_input_visibility',
-  registerUploadCamera: 'register_upload_camera',
-  storeInfoExample: 'store_info_example',
-  mineSetting: 'mine_setting',
-  emptyIcon: 'empty_icon',
-  appIcon: 'app_icon',
-  pageBackground: 'page_background',
-  seacrhNaviCart: 'seacrh_navi_cart',
-  searchListCart: 'search_list_cart',
-  imagePlaceholder: 'image_placeholder',
-  imageError: 'image_error',
-} as const;
 
 export type VendoraIconMember = keyof typeof assetNames;
 export type VendoraIconAssetName = (typeof assetNames)[VendoraIconMember];
