@@ -41,6 +41,8 @@ export interface RouteDefinition {
   name: RouteName;
   page: RoutePage;
   binding?: Binding;
+  /** A binding that loads with the page's code, so that its controllers stay out of the first screen. */
+  loadBinding?: () => Promise<Binding>;
   middlewares?: RouteMiddleware[];
 }
 
@@ -80,6 +82,23 @@ export type StackEntry = PageEntry | ModalEntry;
 export interface DepthListener {
   pushed(): void;
   popped(count: number): void;
+}
+
+const loadedBindings = new WeakMap<RouteDefinition, Binding>();
+
+function bindingOf(definition: RouteDefinition): Binding | undefined {
+  return definition.binding ?? loadedBindings.get(definition);
+}
+
+/** Loads a route's page and binding code; the route can then be shown at once. */
+export async function loadRouteCode(definition: RouteDefinition): Promise<void> {
+  const { loadBinding } = definition;
+  await Promise.all([
+    definition.page.preload?.(),
+    loadBinding && !bindingOf(definition)
+      ? loadBinding().then((binding) => void loadedBindings.set(definition, binding))
+      : undefined,
+  ]);
 }
 
 /**
@@ -222,7 +241,7 @@ export class Navigator {
 
   private insert(entry: StackEntry): void {
     this.stack = [...this.stack, entry];
-    if (entry.kind === 'page') entry.definition.binding?.(this.handleOf(entry));
+    if (entry.kind === 'page') bindingOf(entry.definition)?.(this.handleOf(entry));
   }
 
   private handleOf(entry: StackEntry): RouteHandle {
@@ -254,7 +273,7 @@ export class Navigator {
    */
   private async loadCode(name: RouteName): Promise<void> {
     try {
-      await this.resolve(name).page.preload?.();
+      await loadRouteCode(this.resolve(name));
     } catch (error) {
       console.error(`the code of ${name} did not load`, error);
     }

@@ -1,12 +1,6 @@
-import { lazyPage, type LazyPage } from '@/navigation/lazy_page';
-import type { RouteDefinition } from '@/navigation/navigator';
+import { lazyPage } from '@/navigation/lazy_page';
+import { loadRouteCode, type RouteDefinition } from '@/navigation/navigator';
 import { LaunchBindings } from '@/pages/launch/controller/launch_bindings';
-import { LoginBindings } from '@/pages/login/controller/login_bindings';
-import { ChangePasswordBindings } from '@/pages/change_password/controller/change_password_bindings';
-import { PrivatePolicyBindings } from '@/pages/private_policy/controller/private_policy_bindings';
-import { UserPolicyBindings } from '@/pages/user_policy/controller/user_policy_bindings';
-import { MineSettingBindings } from '@/pages/mine/setting/controller/mine_setting_bindings';
-import { AccountCancellationBindings } from '@/pages/account_cancellation/controller/account_cancellation_bindings';
 import { TabbarBindings } from '@/tabbar/tabbar_bindings';
 import { AuthMiddleware } from './auth_middleware';
 import { RouteNames } from './route_names';
@@ -14,7 +8,7 @@ import LanuchPage from '@/pages/launch/views/lanuch_page';
 import Tabbar, { preloadTabs } from '@/tabbar/tabbar';
 
 // The first screen's two pages are in the entry: a lazy page would hold back its first paint.
-// Every other page loads with its route, or once the shell has painted.
+// Every other page and its binding (its controllers) load when the route is opened.
 const LoginPage = lazyPage(() => import('@/pages/login/views/login_page'));
 const MineSettingPage = lazyPage(() => import('@/pages/mine/setting/views/mine_setting_page'));
 const ChangePasswordPage = lazyPage(() => import('@/pages/change_password/views/change_password_page'));
@@ -29,27 +23,49 @@ const Page404 = lazyPage(() => import('./page_404'));
 export const appPages: RouteDefinition[] = [
   { name: RouteNames.launch, page: LanuchPage, binding: LaunchBindings },
   { name: RouteNames.tabbar, page: Tabbar, binding: TabbarBindings },
-  { name: RouteNames.loginPage, page: LoginPage, binding: LoginBindings },
-  { name: RouteNames.settingPage, page: MineSettingPage, binding: MineSettingBindings },
+  {
+    name: RouteNames.loginPage,
+    page: LoginPage,
+    loadBinding: async () => (await import('@/pages/login/controller/login_bindings')).LoginBindings,
+  },
+  {
+    name: RouteNames.settingPage,
+    page: MineSettingPage,
+    loadBinding: async () =>
+      (await import('@/pages/mine/setting/controller/mine_setting_bindings')).MineSettingBindings,
+  },
   { name: RouteNames.orderList, page: Page404, middlewares: [AuthMiddleware] },
-  { name: RouteNames.forgetPassword, page: ChangePasswordPage, binding: ChangePasswordBindings },
+  {
+    name: RouteNames.forgetPassword,
+    page: ChangePasswordPage,
+    loadBinding: async () =>
+      (await import('@/pages/change_password/controller/change_password_bindings')).ChangePasswordBindings,
+  },
   { name: RouteNames.cartPage, page: Page404, middlewares: [AuthMiddleware] },
-  { name: RouteNames.privacyPolicy, page: PrivatePolicyPage, binding: PrivatePolicyBindings },
-  { name: RouteNames.userPolicy, page: UserPolicyPage, binding: UserPolicyBindings },
+  {
+    name: RouteNames.privacyPolicy,
+    page: PrivatePolicyPage,
+    loadBinding: async () =>
+      (await import('@/pages/private_policy/controller/private_policy_bindings')).PrivatePolicyBindings,
+  },
+  {
+    name: RouteNames.userPolicy,
+    page: UserPolicyPage,
+    loadBinding: async () =>
+      (await import('@/pages/user_policy/controller/user_policy_bindings')).UserPolicyBindings,
+  },
   {
     name: RouteNames.accountCancellation,
     page: AccountCancellationDetail,
-    binding: AccountCancellationBindings,
+    loadBinding: async () =>
+      (await import('@/pages/account_cancellation/controller/account_cancellation_bindings'))
+        .AccountCancellationBindings,
   },
 ];
 
 export const unknownRoute: RouteDefinition = { name: RouteNames.notFound, page: Page404 };
 
-/** Loads every page's code (after the first screen is up, and in tests). */
+/** Loads every route's and tab's code (tests render them at once, as the app does once loaded). */
 export async function preloadPages(): Promise<void> {
-  const pages = new Set([...appPages, unknownRoute].map((route) => route.page));
-  await Promise.all([
-    preloadTabs(),
-    ...[...pages].map((page) => ('preload' in page ? (page as LazyPage).preload() : undefined)),
-  ]);
+  await Promise.all([preloadTabs(), ...[...appPages, unknownRoute].map(loadRouteCode)]);
 }
