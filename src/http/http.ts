@@ -119,6 +119,11 @@ function expectObject(value: JsonValue | null | undefined, what: string): JsonOb
   return value;
 }
 
+/** Reads `data` as one record; anything but a JSON object is a wrong answer. */
+function recordOf<T>(fromJson: FromJson<T>, path: string): (data: JsonValue | null) => T {
+  return (data) => fromJson(expectObject(data, `"data" of ${path}`));
+}
+
 interface Exchange {
   envelope: BaseResponse;
   /** Set when the call failed; its message has been shown. */
@@ -172,9 +177,8 @@ export class HTTP {
     return readAnswer(path, () => readData(envelope.data));
   }
 
-  static async get<T>(fromJson: FromJson<T>, path: string): Promise<T> {
-    const envelope = await HTTP.send(path, { option: { method: 'get' } });
-    return readAnswer(path, () => fromJson(expectObject(envelope.data, `"data" of ${path}`)));
+  static get<T>(fromJson: FromJson<T>, path: string): Promise<T> {
+    return HTTP.requestData(recordOf(fromJson, path), path, { option: { method: 'get' } });
   }
 
   static async post<T>(
@@ -182,12 +186,11 @@ export class HTTP {
     path: string,
     args: { data?: unknown; queryParameters?: QueryParameters; option?: RequestOption } = {},
   ): Promise<T> {
-    const envelope = await HTTP.send(path, {
+    return HTTP.requestData(recordOf(fromJson, path), path, {
       data: args.data,
       queryParameters: args.queryParameters,
       option: { method: 'post' },
     });
-    return readAnswer(path, () => fromJson(expectObject(envelope.data, `"data" of ${path}`)));
   }
 
   static async getList<T>(
@@ -195,16 +198,14 @@ export class HTTP {
     path: string,
     args: { queryParameters?: QueryParameters; decodePath?: string; option?: RequestOption } = {},
   ): Promise<T[]> {
-    const envelope = await HTTP.send(path, {
-      queryParameters: args.queryParameters,
-      option: { method: 'get' },
-    });
-    return readAnswer(path, () => {
-      const list = args.decodePath
-        ? expectObject(envelope.data, `"data" of ${path}`)[args.decodePath]
-        : envelope.data;
+    const readList = (data: JsonValue | null): T[] => {
+      const list = args.decodePath ? expectObject(data, `"data" of ${path}`)[args.decodePath] : data;
       if (!Array.isArray(list)) throw new RecordFormatError(`The list of ${path} is not a JSON array`);
       return list.map((entry) => fromJson(expectObject(entry, `An entry of ${path}`)));
+    };
+    return HTTP.requestData(readList, path, {
+      queryParameters: args.queryParameters,
+      option: { method: 'get' },
     });
   }
 
