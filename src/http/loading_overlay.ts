@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
 export type OverlayKind = 'success' | 'error' | 'info';
 
@@ -23,7 +23,15 @@ class LoadingOverlay {
   private waiting: { id: number; resolve: () => void }[] = [];
 
   constructor() {
-    makeObservable(this, { message: observable.ref, show: action, clear: action });
+    // Only the message is drawn; the rest is bookkeeping for the callers of shown().
+    makeAutoObservable<LoadingOverlay, 'lastId' | 'renderedId' | 'hosts' | 'hideTimer' | 'waiting'>(this, {
+      message: observable.ref,
+      lastId: false,
+      renderedId: false,
+      hosts: false,
+      hideTimer: false,
+      waiting: false,
+    });
   }
 
   show(text: string, kind: OverlayKind): void {

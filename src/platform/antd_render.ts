@@ -4,12 +4,12 @@ import type { Root } from 'react-dom/client';
 
 type Holder = Element & { _antdRoot?: Root };
 
-/**
- * antd-mobile's imperative views (the Dialog of the native alert) render through ReactDOM.render,
- * which React 19 no longer has; this hands them a root of their own.
- */
 let installed = false;
 
+/**
+ * antd-mobile's imperative views (the Dialog of the native alert) render through ReactDOM.render,
+ * which React 19 no longer has; this hands them a root of their own. Once is enough.
+ */
 export function installAntdRender(): void {
   if (installed) return;
   installed = true;

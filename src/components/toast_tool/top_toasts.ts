@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
 export type ToastType = 'success' | 'error' | 'info' | 'warning';
 
@@ -21,12 +21,10 @@ class TopToasts {
   private timers = new Map<number, ReturnType<typeof setTimeout>>();
 
   constructor() {
-    makeObservable<TopToasts, 'remove'>(this, {
+    makeAutoObservable<TopToasts, 'lastId' | 'timers'>(this, {
       toasts: observable.ref,
-      visible: computed,
-      show: action,
-      remove: action,
-      clear: action,
+      lastId: false,
+      timers: false,
     });
   }
 
