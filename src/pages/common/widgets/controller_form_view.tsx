@@ -2,7 +2,7 @@ import { Form } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { ControllerForm } from '../models/controller_form';
-import { ValidateTriggerContext } from './field_validation';
+import { ValidateTriggerContext } from './field_item';
 import { useControllerForm } from './use_controller_form';
 
 /** A page's form, handed to its controller, whose fields check themselves from the first save on. */

@@ -1,10 +1,10 @@
 import { useId } from 'react';
-import { Form, Input } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { VendoraIcons } from '@/assets/vendora_icons';
 import { cssW } from '@/configs/scaled_css';
 import { lengthRules, requiredRule } from './field_rules';
 import { HiddenLabel } from './field_parts';
-import { useValidateTrigger } from './field_validation';
+import { FieldItem } from './field_item';
 import type { FieldControlProps } from './field_parts';
 import styles from './password_input_widget.module.css';
 
@@ -44,16 +44,9 @@ function PasswordField({ value, onChange, visible, onToggle }: FieldControlProps
 
 /** The password, field "password"; typing is not limited, a longer text fails validation. */
 export function PasswordInputWidget({ visible, onToggle }: PasswordInputWidgetProps) {
-  const validateTrigger = useValidateTrigger();
   return (
-    <Form.Item
-      validateTrigger={validateTrigger}
-      name="password"
-      className="vendora-field-item"
-      validateFirst
-      rules={[requiredRule, ...lengthRules(6, 16)]}
-    >
+    <FieldItem name="password" rules={[requiredRule, ...lengthRules(6, 16)]}>
       <PasswordField visible={visible} onToggle={onToggle} />
-    </Form.Item>
+    </FieldItem>
   );
 }

@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import { Form, Input } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { digitsOnly, lengthRules, requiredRule } from './field_rules';
 import { HiddenLabel } from './field_parts';
-import { useValidateTrigger } from './field_validation';
+import { FieldItem } from './field_item';
 import type { FieldControlProps } from './field_parts';
 import styles from './phone_input_widget.module.css';
 
@@ -28,18 +28,14 @@ function PhoneField({ value, onChange }: FieldControlProps) {
 
 /** The mobile number, field "phone"; "+86" is shown only, never part of the value. */
 export function PhoneInputWidget() {
-  const validateTrigger = useValidateTrigger();
   return (
-    <Form.Item
-      validateTrigger={validateTrigger}
+    <FieldItem
       name="phone"
-      className="vendora-field-item"
-      validateFirst
       rules={[requiredRule, ...lengthRules(PHONE_LENGTH, PHONE_LENGTH)]}
       // Not maxLength: the browser would cut a pasted "138 0000-0000" before its digits are picked out.
       normalize={digitsOnly(PHONE_LENGTH)}
     >
       <PhoneField />
-    </Form.Item>
+    </FieldItem>
   );
 }

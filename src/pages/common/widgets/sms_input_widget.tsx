@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import { Form, Input } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { digitsOnly, lengthRules, requiredRule } from './field_rules';
 import { HiddenLabel } from './field_parts';
-import { useValidateTrigger } from './field_validation';
+import { FieldItem } from './field_item';
 import type { FieldControlProps } from './field_parts';
 import styles from './sms_input_widget.module.css';
 
@@ -44,17 +44,13 @@ function SmsField({ value, onChange, countdown, onSend }: FieldControlProps & Sm
 
 /** The SMS code, field "smsCode": digits only, at most six. */
 export function SmsInputWidget({ countdown, onSend }: SmsInputWidgetProps) {
-  const validateTrigger = useValidateTrigger();
   return (
-    <Form.Item
-      validateTrigger={validateTrigger}
+    <FieldItem
       name="smsCode"
-      className="vendora-field-item"
-      validateFirst
       rules={[requiredRule, ...lengthRules(CODE_LENGTH, CODE_LENGTH)]}
       normalize={digitsOnly(CODE_LENGTH)}
     >
       <SmsField countdown={countdown} onSend={onSend} />
-    </Form.Item>
+    </FieldItem>
   );
 }
