@@ -24,3 +24,16 @@ export function lazyPage(load: () => Promise<{ default: ComponentType }>): LazyP
   };
   return Page;
 }
+
+/**
+ * Loads code before a page or a tab shows: shown before, it would hold an empty
+ * frame for the toolkit's reveal delay. A failed load is logged, and the view
+ * then shows its own loading state instead of refusing to open.
+ */
+export async function loadBeforeShowing(what: string, load: () => Promise<unknown>): Promise<void> {
+  try {
+    await load();
+  } catch (error) {
+    console.error(`the code of ${what} did not load`, error);
+  }
+}

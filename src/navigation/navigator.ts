@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
+import { loadBeforeShowing } from './lazy_page';
 import { registry } from './registry';
 
 /**
@@ -266,17 +267,8 @@ export class Navigator {
     entry.settle(result);
   }
 
-  /**
-   * A page is shown once its code is there: a page shown before would hold an
-   * empty frame for the toolkit's reveal delay. A failed load shows the page's
-   * own loading state instead of refusing the navigation.
-   */
-  private async loadCode(name: RouteName): Promise<void> {
-    try {
-      await loadRouteCode(this.resolve(name));
-    } catch (error) {
-      console.error(`the code of ${name} did not load`, error);
-    }
+  private loadCode(name: RouteName): Promise<void> {
+    return loadBeforeShowing(name, () => loadRouteCode(this.resolve(name)));
   }
 
   private resolve(name: RouteName): RouteDefinition {

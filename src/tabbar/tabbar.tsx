@@ -4,27 +4,22 @@ import type { ReactNode } from 'react';
 import { EmptyWidget } from '@/components/empty_widget/empty_widget';
 import { cssW } from '@/configs/scaled_css';
 import { useController } from '@/navigation/hooks';
-import { lazyPage } from '@/navigation/lazy_page';
+import { lazyPage, loadBeforeShowing } from '@/navigation/lazy_page';
 import { tabbarKey, tabItems } from './tabbar_controller';
 import type { TabbarController } from './tabbar_controller';
 import styles from './tabbar.module.css';
 
-// A tab's page is built on its first visit, once its code is there: shown before, it would hold an
-// empty frame for the toolkit's reveal delay.
+// A tab's page is built on its first visit, once its code is there.
 const MinePage = lazyPage(() => import('@/pages/mine/home/views/mine_page'));
 const tabCode: readonly ((() => Promise<void>) | null)[] = [null, null, null, MinePage.preload];
 
 /** Loads every tab's page (tests render them at once). */
-export function preloadTabs(): Promise<void> {
-  return MinePage.preload();
+export async function preloadTabs(): Promise<void> {
+  await Promise.all(tabCode.map((load) => load?.()));
 }
 
 async function selectTab(controller: TabbarController, index: number): Promise<void> {
-  try {
-    await tabCode[index]?.();
-  } catch (error) {
-    console.error(`the code of tab ${index} did not load`, error);
-  }
+  await loadBeforeShowing(`tab ${index}`, async () => tabCode[index]?.());
   controller._itemSelect(index);
 }
 
