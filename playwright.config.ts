@@ -1,8 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './bench/web/chromium';
 
-const STAND_IN_PORT = 8181;
-const APP_PORT = 4173;
+// Other ports let two checkouts run their browser tests side by side; the build must then point at
+// the same stand-in (VITE_API_BASE_URL, see scripts/e2e.mjs).
+const STAND_IN_PORT = Number(process.env.E2E_STAND_IN_PORT ?? 8181);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',

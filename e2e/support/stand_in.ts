@@ -1,7 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 /** The stand-in back end the browser tests start (see playwright.config.ts). */
-export const STAND_IN = 'http://127.0.0.1:8181';
+export const STAND_IN = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? 8181}`;
 
 export const DEMO = { phone: '13800000000', password: '123456' };
 
