@@ -38,7 +38,7 @@ function readProducts(text: string): number {
   let total = 0;
   for (const entry of envelope.data) {
     const product = entry as JsonObject;
-    total += (readDecimal(product, 'price') ?? 0) + (readInt(product, 'stock') ?? 0);
+    total += (readDecimal(product, 'price')?.toNumber() ?? 0) + (readInt(product, 'stock') ?? 0);
     readText(product, 'name');
   }
   return total;

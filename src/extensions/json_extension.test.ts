@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Decimal } from './decimal';
 import type { JsonObject } from './json_extension';
 import {
   decodeJson,
@@ -36,8 +37,8 @@ describe('field readers', () => {
       expected: null,
     },
     { name: 'negative integer', json: '{"v": -7}', read: readInt, expected: -7 },
-    { name: 'decimal from a fraction', json: '{"v": 12.50}', read: readDecimal, expected: 12.5 },
-    { name: 'decimal from an exponent', json: '{"v": 1.5e2}', read: readDecimal, expected: 150 },
+    { name: 'decimal from a fraction', json: '{"v": 12.50}', read: readDecimal, expected: '12.5' },
+    { name: 'decimal from an exponent', json: '{"v": 1.5e2}', read: readDecimal, expected: '150.0' },
     {
       name: 'decimal refuses an integer-written number',
       json: '{"v": 12}',
@@ -53,7 +54,8 @@ describe('field readers', () => {
   ];
 
   it.each(cases)('$name', ({ json, read, expected }) => {
-    expect(read(record(json), 'v')).toBe(expected);
+    const value = read(record(json), 'v');
+    expect(value instanceof Decimal ? value.toString() : value).toBe(expected);
   });
 });
 
@@ -99,8 +101,8 @@ describe('toDecimalString', () => {
   });
 
   it('writes decimals with their fraction on the wire', () => {
-    expect(encodeJson({ price: writeDecimal(12), quantity: 2, none: writeDecimal(null) })).toBe(
-      '{"price":12.0,"quantity":2,"none":null}',
-    );
+    expect(
+      encodeJson({ price: writeDecimal(Decimal.parse('12.00')), quantity: 2, none: writeDecimal(null) }),
+    ).toBe('{"price":12.0,"quantity":2,"none":null}');
   });
 });

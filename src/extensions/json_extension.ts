@@ -1,4 +1,5 @@
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { Decimal } from './decimal';
 
 /**
  * Decoded JSON keeps every number as its written text (LosslessNumber), so that
@@ -49,11 +50,10 @@ export function asInt(value: JsonValue | undefined): number | null {
   return Number(big);
 }
 
-/** A number written with a fraction or an exponent. */
-export function asDecimal(value: JsonValue | undefined): number | null {
+/** A number written with a fraction or an exponent, kept exactly as written. */
+export function asDecimal(value: JsonValue | undefined): Decimal | null {
   if (!isLosslessNumber(value) || INTEGER_TEXT.test(value.value)) return null;
-  const number = Number(value.value);
-  return Number.isFinite(number) ? number : null;
+  return Decimal.parse(value.value);
 }
 
 export function asText(value: JsonValue | undefined): string | null {
@@ -65,7 +65,7 @@ export function asBool(value: JsonValue | undefined): boolean | null {
 }
 
 export const readInt = (json: JsonObject, key: string): number | null => asInt(json[key]);
-export const readDecimal = (json: JsonObject, key: string): number | null => asDecimal(json[key]);
+export const readDecimal = (json: JsonObject, key: string): Decimal | null => asDecimal(json[key]);
 export const readText = (json: JsonObject, key: string): string | null => asText(json[key]);
 export const readBool = (json: JsonObject, key: string): boolean | null => asBool(json[key]);
 
@@ -90,8 +90,8 @@ export function readRawList(json: JsonObject, key: string): JsonValue[] | null {
 }
 
 /** A decimal for writing: keeps its fraction on the wire (12 → 12.0). */
-export function writeDecimal(value: number | null): LosslessNumber | null {
-  return value === null || !Number.isFinite(value) ? null : new LosslessNumber(toDecimalString(value));
+export function writeDecimal(value: Decimal | null): LosslessNumber | null {
+  return value === null ? null : value.toLosslessNumber();
 }
 
 /** Writes the members that are set, in the given order. */
