@@ -39,6 +39,9 @@ const onlyKeys = (node) =>
   node.specifiers.every(
     (specifier) => specifier.type === 'ImportSpecifier' && /Key$/.test(specifier.imported.name),
   );
+// An API holder sits in an api/ folder or is a file of its own (orders/order_api.ts).
+const isApi = (relative) => /\/api(\/|$)|_api(\.tsx?)?$/.test(relative);
+const isModels = (relative) => /\/models(\/|$)/.test(relative);
 const typeOnly = (node) =>
   node.importKind === 'type' ||
   (node.specifiers.length > 0 && node.specifiers.every((specifier) => specifier.importKind === 'type'));
@@ -52,12 +55,13 @@ function verdict(file, from, to, node) {
   if (LOWER.includes(from.layer) && up.includes(to.layer)) {
     return `src/${from.layer} is a lower layer and must not import ${to.relative}`;
   }
+  if (SHARED.includes(from.layer) && to.layer === 'feature' && isApi(to.relative)) return null;
   if (SHARED.includes(from.layer) && (to.layer === 'feature' || COMPOSERS.includes(to.layer))) {
     return `src/${from.layer} is shared and must not import ${to.relative}`;
   }
   if (from.layer === 'feature' && to.layer === 'feature' && from.feature !== to.feature) {
-    if (/\/api(\/|$)/.test(to.relative) || onlyKeys(node)) return null;
-    return `pages/${from.feature} may take only a key or the API holder of pages/${to.feature}`;
+    if (isApi(to.relative) || isModels(to.relative) || onlyKeys(node)) return null;
+    return `pages/${from.feature} may take only a key, the records or the API holder of pages/${to.feature}`;
   }
   if (from.layer === 'feature' && ['main', 'tabbar'].includes(to.layer)) {
     return `a page must not import src/${to.layer}`;

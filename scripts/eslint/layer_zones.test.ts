@@ -35,6 +35,21 @@ tester.run('layers/zones', layerZones, {
       code: "import { MineApi } from '@/pages/mine/home/api/mine_api';",
     },
     {
+      name: 'a feature reads another feature’s records',
+      filename: file('pages/cart/api/cart_api.ts'),
+      code: "import { GenerateOrderModel } from '@/pages/orders/generate_order/models/generate_order_model';",
+    },
+    {
+      name: 'a page takes an API holder that is a file of its own',
+      filename: file('pages/orders/list/controller/order_list_controller.ts'),
+      code: "import { OrderApi } from '@/pages/orders/order_api';",
+    },
+    {
+      name: 'a utility calls a feature’s API holder',
+      filename: file('untis/cart_until.ts'),
+      code: "import { CartApi } from '@/pages/cart/api/cart_api';",
+    },
+    {
       name: 'a page reaches into its own folders',
       filename: file('pages/mine/home/views/mine_page.tsx'),
       code: "import { orderShortcuts } from '../controller/mine_controller';",
@@ -70,6 +85,12 @@ tester.run('layers/zones', layerZones, {
       errors: [{ message: /shared/ }],
     },
     {
+      name: 'a utility imports a feature’s controller',
+      filename: file('untis/cart_until.ts'),
+      code: "import { CartController } from '@/pages/cart/controller/cart_controller';",
+      errors: [{ message: /shared/ }],
+    },
+    {
       name: 'a utility imports the route table',
       filename: file('untis/private_policy_util.tsx'),
       code: "import { RouteNames } from '@/routers/route_names';",
@@ -79,7 +100,7 @@ tester.run('layers/zones', layerZones, {
       name: 'a feature takes another feature’s controller',
       filename: file('pages/login/controller/login_controller.ts'),
       code: "import { MineController } from '@/pages/mine/home/controller/mine_controller';",
-      errors: [{ message: /only a key or the API holder/ }],
+      errors: [{ message: /only a key, the records or the API holder/ }],
     },
     {
       name: 'a feature imports another feature’s view',
