@@ -1,3 +1,5 @@
+import type { GenerateOrderModel } from '@/pages/orders/generate_order/models/generate_order_model';
+
 /** Every named route of the app, in the table's order. */
 export const RouteNames = {
   launch: '/launch',
@@ -41,7 +43,8 @@ declare module '@/navigation/navigator' {
     '/addressList': Route<unknown, unknown>;
     '/productDetail': Route<{ id: number }>;
     '/addressEdit': Route<unknown, unknown>;
-    '/generateOrder': Route<unknown>;
+    /** The settled cart lines' priced preview and their ids. */
+    '/generateOrder': Route<{ model: GenerateOrderModel; ids: number[] }>;
     '/orderDetail': Route<unknown>;
     /** The status tab to open; the first when absent. */
     '/orderList': Route<{ initialIndex: number } | undefined>;
