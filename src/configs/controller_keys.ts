@@ -1,4 +1,6 @@
 import { controllerKey } from '@/navigation/registry';
+import type { CategoryController } from '@/pages/category/controller/category_controller';
+import type { HomeController } from '@/pages/home/controller/home_controller';
 import type { MineController } from '@/pages/mine/home/controller/mine_controller';
 
 /*
@@ -9,24 +11,8 @@ import type { MineController } from '@/pages/mine/home/controller/mine_controlle
  * compile.
  */
 
-/** What the login and logout sequences call on the home page's controller. */
-export interface HomeTabController {
-  /** Shipping-origin line: refreshed after a login, cleared at logout. */
-  loadStore(): Promise<void>;
-  setOriginAddress(text: string | null): void;
-}
-
-/** What the tab shell calls on the category tab's controller. */
-export interface CategoryTabController {
-  routeAction(
-    firstCategoryId: number | null,
-    secondCategoryId: number | null,
-    thirdCategordId: number | null,
-  ): void;
-}
-
 export const mineKey = controllerKey<MineController>('MineController');
-export const homeKey = controllerKey<HomeTabController>('HomeController');
-export const categoryKey = controllerKey<CategoryTabController>('CategoryController');
+export const homeKey = controllerKey<HomeController>('HomeController');
+export const categoryKey = controllerKey<CategoryController>('CategoryController');
 /** The cart controller is created afresh after a logout; nothing else of it is called yet. */
 export const cartKey = controllerKey<object>('CartController');

@@ -59,6 +59,11 @@ interface RequestArguments {
   option?: RequestOption;
   queryParameters?: QueryParameters;
   noTip?: boolean;
+  /**
+   * Ends the request early. A request that is aborted fails with the signal's reason and shows
+   * nothing: the user has left it, whatever became of it.
+   */
+  signal?: AbortSignal;
 }
 
 /**
@@ -68,7 +73,11 @@ interface RequestArguments {
  */
 function requestOptions(args: RequestArguments): Options {
   const { data } = args;
-  const options: Options = { method: args.option?.method ?? 'get', searchParams: args.queryParameters };
+  const options: Options = {
+    method: args.option?.method ?? 'get',
+    searchParams: args.queryParameters,
+    signal: args.signal,
+  };
   if (data === undefined || data instanceof FormData) return { ...options, body: data };
   const body = typeof data === 'string' ? data : encodeJson(data);
   return { ...options, body, headers: { 'content-type': 'application/json' } };
@@ -130,16 +139,23 @@ interface Exchange {
   failure: RequestFailed | null;
 }
 
+/** A request the caller has given up on ends here, before any message. */
+function throwIfLeft(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw signal.reason;
+}
+
 async function exchange(path: string, args: RequestArguments): Promise<Exchange> {
   let response: Response;
   try {
     response = await client()(relative(path), requestOptions(args));
   } catch (error) {
+    throwIfLeft(args.signal);
     const { status, text } = await failureOf(error);
     const shown = await Codes.errorHandleFunction(status, text);
     return { envelope: new BaseResponse(null, text, null), failure: new RequestFailed(status, shown) };
   }
   const body = decodeBody(await bodyText(response));
+  throwIfLeft(args.signal);
   const contentType = response.headers.get('content-type') ?? '';
   const wrapped = ResponseInterceptors({ status: response.status, contentType, body });
   const envelope = await readAnswer(path, () =>
@@ -174,6 +190,7 @@ export class HTTP {
     args: RequestArguments = {},
   ): Promise<T> {
     const envelope = await HTTP.send(path, args);
+    throwIfLeft(args.signal);
     return readAnswer(path, () => readData(envelope.data));
   }
 
@@ -196,7 +213,12 @@ export class HTTP {
   static async getList<T>(
     fromJson: FromJson<T>,
     path: string,
-    args: { queryParameters?: QueryParameters; decodePath?: string; option?: RequestOption } = {},
+    args: {
+      queryParameters?: QueryParameters;
+      decodePath?: string;
+      option?: RequestOption;
+      signal?: AbortSignal;
+    } = {},
   ): Promise<T[]> {
     const readList = (data: JsonValue | null): T[] => {
       const list = args.decodePath ? expectObject(data, `"data" of ${path}`)[args.decodePath] : data;
@@ -206,6 +228,7 @@ export class HTTP {
     return HTTP.requestData(readList, path, {
       queryParameters: args.queryParameters,
       option: { method: 'get' },
+      signal: args.signal,
     });
   }
 
