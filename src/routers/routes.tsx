@@ -17,6 +17,8 @@ const UserPolicyPage = lazyPage(() => import('@/pages/user_policy/views/user_pol
 const AccountCancellationDetail = lazyPage(
   () => import('@/pages/account_cancellation/views/account_cancellation_detail'),
 );
+const VendoraSearchPage = lazyPage(() => import('@/pages/vendora_search/views/vendora_search_page'));
+const ProductDetail = lazyPage(() => import('@/pages/product_detail/views/product_detail'));
 const Page404 = lazyPage(() => import('./page_404'));
 
 // Kept in the table's order; routes whose screens are not built yet fall back to "/notFound".
@@ -34,12 +36,24 @@ export const appPages: RouteDefinition[] = [
     loadBinding: async () =>
       (await import('@/pages/mine/setting/controller/mine_setting_bindings')).MineSettingBindings,
   },
+  {
+    name: RouteNames.productDetail,
+    page: ProductDetail,
+    loadBinding: async () =>
+      (await import('@/pages/product_detail/controller/product_detail_bindings')).ProductDetailBindings,
+  },
   { name: RouteNames.orderList, page: Page404, middlewares: [AuthMiddleware] },
   {
     name: RouteNames.forgetPassword,
     page: ChangePasswordPage,
     loadBinding: async () =>
       (await import('@/pages/change_password/controller/change_password_bindings')).ChangePasswordBindings,
+  },
+  {
+    name: RouteNames.vendoraSearchPage,
+    page: VendoraSearchPage,
+    loadBinding: async () =>
+      (await import('@/pages/vendora_search/controller/vendora_search_binding')).VendoraSearchBinding,
   },
   { name: RouteNames.cartPage, page: Page404, middlewares: [AuthMiddleware] },
   {
