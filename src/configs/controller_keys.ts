@@ -1,4 +1,5 @@
 import { controllerKey } from '@/navigation/registry';
+import type { CartController } from '@/pages/cart/controller/cart_controller';
 import type { MineController } from '@/pages/mine/home/controller/mine_controller';
 
 /*
@@ -28,5 +29,5 @@ export interface CategoryTabController {
 export const mineKey = controllerKey<MineController>('MineController');
 export const homeKey = controllerKey<HomeTabController>('HomeController');
 export const categoryKey = controllerKey<CategoryTabController>('CategoryController');
-/** The cart controller is created afresh after a logout; nothing else of it is called yet. */
-export const cartKey = controllerKey<object>('CartController');
+/** Created afresh after a logout; the add-to-cart routine and the order confirmation reload it. */
+export const cartKey = controllerKey<CartController>('CartController');

@@ -17,6 +17,9 @@ const UserPolicyPage = lazyPage(() => import('@/pages/user_policy/views/user_pol
 const AccountCancellationDetail = lazyPage(
   () => import('@/pages/account_cancellation/views/account_cancellation_detail'),
 );
+const CartPage = lazyPage(() => import('@/pages/cart/views/cart_page'));
+const AddressListPage = lazyPage(() => import('@/pages/address/list/views/address_list_page'));
+const AddressEditPage = lazyPage(() => import('@/pages/address/edit/views/address_edit_page'));
 const Page404 = lazyPage(() => import('./page_404'));
 
 // Kept in the table's order; routes whose screens are not built yet fall back to "/notFound".
@@ -34,6 +37,18 @@ export const appPages: RouteDefinition[] = [
     loadBinding: async () =>
       (await import('@/pages/mine/setting/controller/mine_setting_bindings')).MineSettingBindings,
   },
+  {
+    name: RouteNames.addressList,
+    page: AddressListPage,
+    loadBinding: async () =>
+      (await import('@/pages/address/list/controller/address_list_binding')).AddressListBinding,
+  },
+  {
+    name: RouteNames.addressEdit,
+    page: AddressEditPage,
+    loadBinding: async () =>
+      (await import('@/pages/address/edit/controller/address_edit_binding')).AddressEditBinding,
+  },
   { name: RouteNames.orderList, page: Page404, middlewares: [AuthMiddleware] },
   {
     name: RouteNames.forgetPassword,
@@ -41,7 +56,8 @@ export const appPages: RouteDefinition[] = [
     loadBinding: async () =>
       (await import('@/pages/change_password/controller/change_password_bindings')).ChangePasswordBindings,
   },
-  { name: RouteNames.cartPage, page: Page404, middlewares: [AuthMiddleware] },
+  // The tab shell's cart controller serves this route too.
+  { name: RouteNames.cartPage, page: CartPage, middlewares: [AuthMiddleware] },
   {
     name: RouteNames.privacyPolicy,
     page: PrivatePolicyPage,

@@ -10,8 +10,9 @@ import type { TabbarController } from './tabbar_controller';
 import styles from './tabbar.module.css';
 
 // A tab's page is built on its first visit, once its code is there.
+const CartPage = lazyPage(() => import('@/pages/cart/views/cart_page'));
 const MinePage = lazyPage(() => import('@/pages/mine/home/views/mine_page'));
-const tabCode: readonly ((() => Promise<void>) | null)[] = [null, null, null, MinePage.preload];
+const tabCode: readonly ((() => Promise<void>) | null)[] = [null, null, CartPage.preload, MinePage.preload];
 
 /** Loads every tab's page (tests render them at once). */
 export async function preloadTabs(): Promise<void> {
@@ -23,11 +24,11 @@ async function selectTab(controller: TabbarController, index: number): Promise<v
   controller._itemSelect(index);
 }
 
-// Home, category and cart join with their own pages; until then their tabs hold a placeholder.
+// Home and category join with their own pages; until then their tabs hold a placeholder.
 const pages: readonly ReactNode[] = [
   <EmptyWidget key="home" message="暂无内容" />,
   <EmptyWidget key="category" message="暂无内容" />,
-  <EmptyWidget key="cart" message="暂无内容" />,
+  <CartPage key="cart" />,
   <MinePage key="mine" />,
 ];
 
