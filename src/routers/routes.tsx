@@ -19,6 +19,9 @@ const AccountCancellationDetail = lazyPage(
 );
 const VendoraSearchPage = lazyPage(() => import('@/pages/vendora_search/views/vendora_search_page'));
 const ProductDetail = lazyPage(() => import('@/pages/product_detail/views/product_detail'));
+const CartPage = lazyPage(() => import('@/pages/cart/views/cart_page'));
+const AddressListPage = lazyPage(() => import('@/pages/address/list/views/address_list_page'));
+const AddressEditPage = lazyPage(() => import('@/pages/address/edit/views/address_edit_page'));
 const Page404 = lazyPage(() => import('./page_404'));
 
 // Kept in the table's order; routes whose screens are not built yet fall back to "/notFound".
@@ -42,6 +45,18 @@ export const appPages: RouteDefinition[] = [
     loadBinding: async () =>
       (await import('@/pages/product_detail/controller/product_detail_bindings')).ProductDetailBindings,
   },
+  {
+    name: RouteNames.addressList,
+    page: AddressListPage,
+    loadBinding: async () =>
+      (await import('@/pages/address/list/controller/address_list_binding')).AddressListBinding,
+  },
+  {
+    name: RouteNames.addressEdit,
+    page: AddressEditPage,
+    loadBinding: async () =>
+      (await import('@/pages/address/edit/controller/address_edit_binding')).AddressEditBinding,
+  },
   { name: RouteNames.orderList, page: Page404, middlewares: [AuthMiddleware] },
   {
     name: RouteNames.forgetPassword,
@@ -55,7 +70,8 @@ export const appPages: RouteDefinition[] = [
     loadBinding: async () =>
       (await import('@/pages/vendora_search/controller/vendora_search_binding')).VendoraSearchBinding,
   },
-  { name: RouteNames.cartPage, page: Page404, middlewares: [AuthMiddleware] },
+  // The tab shell's cart controller serves this route too.
+  { name: RouteNames.cartPage, page: CartPage, middlewares: [AuthMiddleware] },
   {
     name: RouteNames.privacyPolicy,
     page: PrivatePolicyPage,
