@@ -17,6 +17,9 @@ const UserPolicyPage = lazyPage(() => import('@/pages/user_policy/views/user_pol
 const AccountCancellationDetail = lazyPage(
   () => import('@/pages/account_cancellation/views/account_cancellation_detail'),
 );
+const GenerateOrderPage = lazyPage(() => import('@/pages/orders/generate_order/views/generate_order_page'));
+const OrderListPage = lazyPage(() => import('@/pages/orders/list/views/order_list_page'));
+const OrderDetailPage = lazyPage(() => import('@/pages/orders/detail/views/order_detail_page'));
 const Page404 = lazyPage(() => import('./page_404'));
 
 // Kept in the table's order; routes whose screens are not built yet fall back to "/notFound".
@@ -34,7 +37,25 @@ export const appPages: RouteDefinition[] = [
     loadBinding: async () =>
       (await import('@/pages/mine/setting/controller/mine_setting_bindings')).MineSettingBindings,
   },
-  { name: RouteNames.orderList, page: Page404, middlewares: [AuthMiddleware] },
+  {
+    name: RouteNames.generateOrder,
+    page: GenerateOrderPage,
+    loadBinding: async () =>
+      (await import('@/pages/orders/generate_order/controller/generate_order_binding')).GenerateOrderBinding,
+  },
+  {
+    name: RouteNames.orderDetail,
+    page: OrderDetailPage,
+    loadBinding: async () =>
+      (await import('@/pages/orders/detail/bindings/order_detail_binding')).OrderDetailBinding,
+  },
+  {
+    name: RouteNames.orderList,
+    page: OrderListPage,
+    middlewares: [AuthMiddleware],
+    loadBinding: async () =>
+      (await import('@/pages/orders/list/bindings/order_list_binding')).OrderListBinding,
+  },
   {
     name: RouteNames.forgetPassword,
     page: ChangePasswordPage,
