@@ -22,6 +22,9 @@ const ProductDetail = lazyPage(() => import('@/pages/product_detail/views/produc
 const CartPage = lazyPage(() => import('@/pages/cart/views/cart_page'));
 const AddressListPage = lazyPage(() => import('@/pages/address/list/views/address_list_page'));
 const AddressEditPage = lazyPage(() => import('@/pages/address/edit/views/address_edit_page'));
+const GenerateOrderPage = lazyPage(() => import('@/pages/orders/generate_order/views/generate_order_page'));
+const OrderListPage = lazyPage(() => import('@/pages/orders/list/views/order_list_page'));
+const OrderDetailPage = lazyPage(() => import('@/pages/orders/detail/views/order_detail_page'));
 const Page404 = lazyPage(() => import('./page_404'));
 
 // Kept in the table's order; routes whose screens are not built yet fall back to "/notFound".
@@ -57,7 +60,25 @@ export const appPages: RouteDefinition[] = [
     loadBinding: async () =>
       (await import('@/pages/address/edit/controller/address_edit_binding')).AddressEditBinding,
   },
-  { name: RouteNames.orderList, page: Page404, middlewares: [AuthMiddleware] },
+  {
+    name: RouteNames.generateOrder,
+    page: GenerateOrderPage,
+    loadBinding: async () =>
+      (await import('@/pages/orders/generate_order/controller/generate_order_binding')).GenerateOrderBinding,
+  },
+  {
+    name: RouteNames.orderDetail,
+    page: OrderDetailPage,
+    loadBinding: async () =>
+      (await import('@/pages/orders/detail/bindings/order_detail_binding')).OrderDetailBinding,
+  },
+  {
+    name: RouteNames.orderList,
+    page: OrderListPage,
+    middlewares: [AuthMiddleware],
+    loadBinding: async () =>
+      (await import('@/pages/orders/list/bindings/order_list_binding')).OrderListBinding,
+  },
   {
     name: RouteNames.forgetPassword,
     page: ChangePasswordPage,
