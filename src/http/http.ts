@@ -184,6 +184,7 @@ export class HTTP {
     args: RequestArguments = {},
   ): Promise<T> {
     const envelope = await HTTP.send(path, args);
+    args.signal?.throwIfAborted();
     return readAnswer(path, () => readData(envelope.data));
   }
 
