@@ -12,19 +12,9 @@ test.afterEach(async ({ page }, testInfo) => {
   await finalScreenshot(page, testInfo);
 });
 
-/** Opens a route as a tap in the app would (the test build exposes the navigator). */
-async function open(page: Page, name: string, args?: unknown) {
-  await page.evaluate(
-    ([route, routeArgs]) =>
-      void (
-        window as unknown as { appNavigator: { toNamed(name: unknown, args?: unknown): unknown } }
-      ).appNavigator.toNamed(route, routeArgs),
-    [name, args] as const,
-  );
-}
-
+/** The home page's search bar opens the search. */
 async function openSearch(page: Page) {
-  await open(page, '/vendoraSearchPage');
+  await page.getByRole('tabpanel', { name: '首页' }).getByRole('button', { name: '搜索' }).tap();
   const field = page.getByRole('searchbox', { name: '搜索' });
   await expect(field).toBeVisible();
   return field;
@@ -49,6 +39,7 @@ async function logIn(page: Page) {
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
   await page.getByRole('button', { name: '登录', exact: true }).tap();
   await expect(page.getByRole('tabpanel', { name: '我的' }).getByText(DEMO.phone)).toBeVisible();
+  await page.getByRole('tab', { name: '首页' }).tap();
 }
 
 for (const who of ['visitor', 'member'] as const) {
@@ -129,10 +120,14 @@ test('a failed detail load shows its message, ends the spinner and can be left',
 });
 
 test('the detail page can be left while it is still loading', async ({ page }) => {
+  const field = await openSearch(page);
+  await field.fill('夹心饼干');
   await standIn.fault({ path: '/product/detail/*', kind: 'delay', delayMs: 3000, times: 1 });
-  await open(page, '/productDetail', { id: 7 });
+  await row(page, '麦香坊夹心饼干')
+    .getByRole('button', { name: /麦香坊夹心饼干/ })
+    .tap();
   await expect(page.getByRole('status', { name: '加载中' })).toBeVisible();
   await visible(page, '返回').tap();
-  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+  await expect(row(page, '麦香坊夹心饼干')).toBeVisible();
   await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
 });

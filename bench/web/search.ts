@@ -122,8 +122,7 @@ async function searchRun(browser: Browser, url: string, cpu: number): Promise<Se
   try {
     const page = await context.newPage();
     await page.goto(url);
-    await page.getByRole('tab', { name: '我的' }).waitFor();
-    await page.evaluate("void window.appNavigator.toNamed('/vendoraSearchPage')");
+    await page.getByRole('tabpanel', { name: '首页' }).getByRole('button', { name: '搜索' }).click();
     const field = page.getByRole('searchbox', { name: '搜索' });
     await field.waitFor();
     const cdp = await context.newCDPSession(page);

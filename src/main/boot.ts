@@ -16,8 +16,6 @@ export function startNavigation(): void {
   listenToBackButton(() => appNavigator.systemBack());
   onAppExit(() => registry.clear());
   appNavigator.reset(RouteNames.launch);
-  // The test build lets browser tests and benchmarks open a named route directly.
-  if (import.meta.env.MODE === 'test') Object.assign(window, { appNavigator });
 }
 
 /** The launch screen has done its part: another route is on top, or the update message is up. */
