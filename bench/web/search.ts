@@ -4,8 +4,6 @@ import { chromium } from '@playwright/test';
 import type { Browser } from '@playwright/test';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { parse, stringify } from 'lossless-json';
-import { buildCatalogue } from '../../mock_server/shop/catalogue';
 import { decodeJson } from '../../src/extensions/json_extension';
 import type { JsonObject } from '../../src/extensions/json_extension';
 import { ProductModel } from '../../src/pages/common/models/product_model';
@@ -38,9 +36,9 @@ const standInPort = count('stand-in-port');
 const OUT = resolve('bench/web/out');
 const CONSENT = "localStorage.setItem('CapacitorStorage.agreePrivatePolicy','true')";
 const SMALL = 20;
-// The stand-in names every product it adds to the seed "…（批次n）", and this keyword finds exactly those:
-// it is started with as many more as the search should find.
-const KEYWORD = '批次';
+// With --catalog-size N the stand-in adds N products named "…（批次n）" and a reference category of 20
+// named "…（精选n）"; these keywords find exactly those.
+const KEYWORDS = { small: '（精选', large: '批次' };
 /** Rows of 120 design pixels on the list's 768 (812 less the search bar), and 4 beyond each end. */
 const ROWS_ON_SCREEN_AND_OVERSCAN = Math.ceil(768 / 120) + 1 + 2 * 4;
 
@@ -77,41 +75,34 @@ const WATCH_ROWS = `(() => {
 
 const FRAMES = 'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())))';
 
-async function admin(origin: string, method: string, path: string, body?: string): Promise<void> {
-  const response = await fetch(`${origin}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body,
-  });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-}
-
-interface Answers {
-  /** The first 20 entries of the big answer, as the stand-in wrote them (decimals keep their fraction). */
-  small: string;
+interface LargeAnswer {
   bytes: number;
-  /** Node, full speed: decoding the big answer and reading its records, as the app does. */
+  /** Node, full speed: decoding the answer and reading its records, as the app does. */
   decodeMs: number;
   readMs: number;
 }
 
-async function answers(origin: string): Promise<Answers> {
-  const response = await fetch(`${origin}/product/search?keyword=${encodeURIComponent(KEYWORD)}`);
+async function searchAnswer(origin: string, keyword: string, expected: number): Promise<string> {
+  const response = await fetch(`${origin}/product/search?keyword=${encodeURIComponent(keyword)}`);
   const text = await response.text();
-  const envelope = parse(text) as { data: unknown[] };
-  if (envelope.data.length !== resultCount)
-    throw new Error(`the stand-in found ${envelope.data.length} products, not ${resultCount}`);
+  const found = (JSON.parse(text) as { data: unknown[] }).data.length;
+  if (found !== expected) throw new Error(`"${keyword}" found ${found} products, not ${expected}`);
+  return text;
+}
+
+async function largeAnswer(origin: string): Promise<LargeAnswer> {
+  await searchAnswer(origin, KEYWORDS.small, SMALL);
+  const text = await searchAnswer(origin, KEYWORDS.large, resultCount);
   let start = performance.now();
   const decoded = decodeJson(text) as { data: JsonObject[] };
   const decodeMs = performance.now() - start;
   start = performance.now();
   decoded.data.map((entry) => ProductModel.fromJson(entry));
   const readMs = performance.now() - start;
-  const small = stringify({ ...envelope, data: envelope.data.slice(0, SMALL) })!;
-  return { small, bytes: Buffer.byteLength(text), decodeMs, readMs };
+  return { bytes: Buffer.byteLength(text), decodeMs, readMs };
 }
 
-async function searchRun(browser: Browser, url: string, cpu: number): Promise<SearchRun> {
+async function searchRun(browser: Browser, url: string, keyword: string, cpu: number): Promise<SearchRun> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 3,
@@ -119,6 +110,8 @@ async function searchRun(browser: Browser, url: string, cpu: number): Promise<Se
     hasTouch: true,
     locale: 'zh-CN',
   });
+  // An init script, not an inline one: the page's content security policy refuses inline scripts.
+  await context.addInitScript({ content: CONSENT });
   try {
     const page = await context.newPage();
     await page.goto(url);
@@ -128,8 +121,14 @@ async function searchRun(browser: Browser, url: string, cpu: number): Promise<Se
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.evaluate(WATCH_ROWS);
-    await field.fill(KEYWORD);
-    await page.waitForFunction('typeof window.__rowsAt === "number"', undefined, { timeout: 300_000 });
+    await field.fill(keyword);
+    for (
+      const deadline = Date.now() + 300_000;
+      !(await page.evaluate('typeof window.__rowsAt === "number"'));
+    ) {
+      if (Date.now() > deadline) throw new Error('no row showed within 300 s');
+      await new Promise((done) => setTimeout(done, 50));
+    }
     const timing = (await page.evaluate(`(() => {
       const request = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/product/search'));
       return { rowsAt: window.__rowsAt, start: request.startTime, end: request.responseEnd };
@@ -175,27 +174,19 @@ async function measure(): Promise<void> {
   const origin = `http://127.0.0.1:${standInPort}`;
   console.log('building the app');
   await buildApp(folder, origin);
-  const size = buildCatalogue().products.length + resultCount;
-  const standIn = await startStandIn(standInPort, ['--catalog-size', String(size)]);
+  const standIn = await startStandIn(standInPort, ['--catalog-size', String(resultCount)]);
   stops.push(standIn.stop);
-  const server = await serveStatic(folder, CONSENT);
+  const server = await serveStatic(folder);
   stops.push(server.close);
-  const { small, bytes, decodeMs, readMs } = await answers(origin);
+  const { bytes, decodeMs, readMs } = await largeAnswer(origin);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_FLAGS });
   stops.push(() => browser.close());
 
   const measured: Record<'small' | 'large', SearchRun[]> = { small: [], large: [] };
   // The two take turns, so both see the machine in the same state.
   for (let run = 1; run <= runs; run++) {
-    // The next search answers the same products' first 20, exactly as written.
-    await admin(
-      origin,
-      'POST',
-      '/__admin/faults',
-      JSON.stringify({ path: '/product/search', times: 1, kind: 'status', status: 200, body: small }),
-    );
-    measured.small.push(await searchRun(browser, server.url, cpuRate));
-    measured.large.push(await searchRun(browser, server.url, cpuRate));
+    measured.small.push(await searchRun(browser, server.url, KEYWORDS.small, cpuRate));
+    measured.large.push(await searchRun(browser, server.url, KEYWORDS.large, cpuRate));
     console.log(`search ${run}/${runs}`);
   }
   for (const [name, list, expected] of [
