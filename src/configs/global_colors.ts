@@ -30,6 +30,10 @@ export const GlobalColors = Object.freeze({
   success: '#52C41A',
   /** Failed or destructive: failure toasts, logout, a failing field's underline. */
   error: '#FF3141',
+  /** Prices in the product lists and on the detail page. */
+  price: '#FF3141',
+  /** The category chips not chosen. */
+  chip: '#F5F5F5',
   /** The centre message's box. */
   overlay: '#4C4C4C',
   /** The lines of the not-found placeholder. */
