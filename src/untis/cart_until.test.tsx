@@ -115,6 +115,20 @@ describe('adding to the cart', () => {
     expect(addToCart).not.toHaveBeenCalled();
   });
 
+  it('closes the sheet on a drag down from its top, and sends nothing', async () => {
+    const addToCart = vi.spyOn(CartApi, 'addToCart');
+    await start({ member: true });
+    await add(await product(THREE_SKUS));
+    const content = within(sheet()).getByRole('heading', { name: '规格' });
+    fireEvent.touchStart(content, { touches: [{ clientY: 500 }] });
+    fireEvent.touchEnd(content, { changedTouches: [{ clientY: 540 }] });
+    expect(sheet()).toBeInTheDocument();
+    fireEvent.touchStart(content, { touches: [{ clientY: 500 }] });
+    fireEvent.touchEnd(content, { changedTouches: [{ clientY: 700 }] });
+    expect(screen.queryByRole('dialog', { name: '选择规格' })).not.toBeInTheDocument();
+    expect(addToCart).not.toHaveBeenCalled();
+  });
+
   it('sends a visitor to the login page, over the sheet, and nothing is sent', async () => {
     const addToCart = vi.spyOn(CartApi, 'addToCart');
     const user = await start({ member: false });
