@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { OcrStoreCertificationModel } from '../models/ocr_store_certification_model';
 import styles from './register_ocr_result_widget.module.css';
 
@@ -15,10 +16,11 @@ const LINES: { title: string; key: ShownKey }[] = [
 
 /** The licence data as the back end read it. */
 export function RegisterOcrResultWidget({ result }: { result: OcrStoreCertificationModel }) {
+  const titleId = useId();
   return (
-    <section className={styles.result} aria-labelledby="register-ocr-title">
+    <section className={styles.result} aria-labelledby={titleId}>
       <hr className={styles.rule} />
-      <h3 id="register-ocr-title" className={styles.title}>
+      <h3 id={titleId} className={styles.title}>
         营业执照信息
       </h3>
       <dl className={styles.lines}>
