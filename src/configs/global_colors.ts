@@ -14,6 +14,10 @@ export const GlobalColors = Object.freeze({
   /** The home page's top-to-bottom wash. */
   backgroundGradient: Object.freeze(['#EDF2FF', '#FFFFFF'] as const),
   placeholder: '#CCCCCC',
+  /** The registration's empty photo tiles. */
+  photoTile: '#EEEEEE',
+  /** Deep orange: why a permission is asked, under the photo sheet's entries. */
+  permissionNote: '#FF5722',
   /** Body text, titles and the tabs not selected. */
   text: '#333333',
   /** Black text: the "+86" prefix, the agreement line, the consent sheet. */
