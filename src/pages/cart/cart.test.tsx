@@ -167,6 +167,21 @@ describe('the cart screen', () => {
     expect(totalShown(cart)).toBe('¥2.1');
   });
 
+  it('offers another try when the first load fails, and shows the lines once it succeeds', async () => {
+    await logIn(TENTHS);
+    await standIn.fault({ path: '/cart/list', kind: 'drop', times: 1 });
+    const user = userEvent.setup();
+    mountApp(RouteNames.tabbar);
+    await waitFor(() => expect(registry.find(mineKey).loggedIn).toBe(true));
+    await user.click(screen.getByRole('tab', { name: '购物车' }));
+    const cart = screen.getByRole('tabpanel', { name: '购物车' });
+    expect(await within(cart).findByText('购物车加载失败')).toBeInTheDocument();
+    expect(within(cart).queryByRole('status', { name: '加载中' })).toBeNull();
+
+    await user.click(within(cart).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(ticks(cart)).toHaveLength(3));
+  });
+
   it('shows "暂无商品" for an empty cart, with "全选" unticked and nothing to settle', async () => {
     const { user, cart } = await openCart(EMPTY);
     expect(within(cart).getByText('暂无商品')).toBeInTheDocument();

@@ -16,6 +16,8 @@ import { cartTotal, isAllSelected, keptSelection } from './cart_rules';
  */
 export class CartController implements Controller {
   loading = true;
+  /** The first load failed: the page offers another try instead of loading for ever. */
+  loadFailed = false;
   cartProducts: CartProductModel[] = [];
   address: AddressModel | null = null;
   /** Ids of the ticked lines, in the order they were ticked (settlement sends them so). */
@@ -36,14 +38,20 @@ export class CartController implements Controller {
     );
   }
 
+  onInit(): Promise<void> {
+    return this.load();
+  }
+
   /** The loading view stays until both the lines and the address have come. */
-  async onInit(): Promise<void> {
+  async load(): Promise<void> {
+    this.loadFailed = false;
     try {
       await this.requestProducts();
       await this._requestAddress();
       runInAction(() => (this.loading = false));
     } catch (error) {
       console.debug('cart load failed', error);
+      runInAction(() => (this.loadFailed = true));
     }
   }
 

@@ -25,6 +25,16 @@ const AddressHeader = observer(function AddressHeader({ controller }: { controll
 });
 
 const CartBody = observer(function CartBody({ controller }: { controller: CartController }) {
+  if (controller.loading && controller.loadFailed) {
+    return (
+      <div className={styles.loadFailed}>
+        <EmptyWidget message="购物车加载失败" />
+        <button type="button" className={styles.retry} onClick={() => void controller.load()}>
+          重新加载
+        </button>
+      </div>
+    );
+  }
   if (controller.loading) return <LoadingWidget />;
   if (controller.cartProducts.length === 0) return <EmptyWidget message="暂无商品" />;
   return (
