@@ -147,6 +147,25 @@ describe('the cart screen', () => {
     expect(totalShown(cart)).toBe('¥0.3');
   });
 
+  it('sends one change and one deletion for five fast taps each', async () => {
+    const { cart } = await openCart();
+    const first = () => within(cart).getAllByRole('listitem')[0]!;
+    act(() => {
+      for (let tap = 0; tap < 5; tap++)
+        fireEvent.click(within(first()).getByRole('button', { name: '增加数量' }));
+    });
+    await waitFor(() => expect(quantities(cart)[0]).toBe('4'));
+    await settle();
+    act(() => {
+      for (let tap = 0; tap < 5; tap++)
+        fireEvent.click(within(cart).getAllByRole('button', { name: '删除' })[0]!);
+    });
+    await waitFor(() => expect(ticks(cart)).toHaveLength(2));
+    await settle();
+    expect(standIn.count('GET /cart/update/quantity')).toBe(1);
+    expect(standIn.count('POST /cart/delete')).toBe(1);
+  });
+
   it('keeps the ticks of the lines a reload still holds, by id', async () => {
     const { user, cart } = await openCart();
     for (const tick of ticks(cart)) await user.click(tick);

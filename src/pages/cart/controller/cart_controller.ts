@@ -33,6 +33,8 @@ export class CartController implements Controller {
         // A view reads through it, so it must not be an (untracked) action.
         isSelected: false,
         settlement: false,
+        changeProductQuality: false,
+        deleteProduct: false,
       },
       { autoBind: true },
     );
@@ -100,21 +102,21 @@ export class CartController implements Controller {
       : this.cartProducts.flatMap((line) => (line.id === null ? [] : [line.id]));
   }
 
-  /** The number changes only once the platform has agreed to it. */
-  async changeProductQuality(line: CartProductModel, quantity: number): Promise<void> {
+  /** The number changes only once the platform has agreed to it; one change at a time, from the first tap on. */
+  readonly changeProductQuality = oneAtATime(async (line: CartProductModel, quantity: number) => {
     const id = line.id;
     if (id === null) return;
     await rapidRequestApi(() => CartApi.updateQuantity(id, quantity), {
       onSuccess: () => this.setQuantity(id, quantity),
     });
-  }
+  });
 
-  /** No question first; the line leaves the list once the platform has removed it. */
-  async deleteProduct(line: CartProductModel): Promise<void> {
+  /** No question first; the line leaves the list once the platform has removed it. One at a time. */
+  readonly deleteProduct = oneAtATime(async (line: CartProductModel) => {
     const id = line.id;
     if (id === null) return;
     await rapidRequestApi(() => CartApi.deleteProduct(id), { onSuccess: () => this.removeLine(id) });
-  }
+  });
 
   readonly settlement = oneAtATime(async () => {
     const ids = this.selectedIds;
