@@ -10,7 +10,9 @@ export type FaultKind =
   | { kind: 'integerAmounts' }
   | { kind: 'malformedJson' }
   | { kind: 'delay' }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  | { kind: 'dropAnswer' }
+  | { kind: 'unpaid' };
 
 export type Fault = FaultKind & {
   /** An exact path, or a prefix ending in "*" ("/order/detail/*"). */
@@ -23,7 +25,17 @@ export type Fault = FaultKind & {
   delayMs?: number;
 };
 
-const KINDS = ['status', 'envelope', 'wrongData', 'integerAmounts', 'malformedJson', 'delay', 'drop'];
+const KINDS = [
+  'status',
+  'envelope',
+  'wrongData',
+  'integerAmounts',
+  'malformedJson',
+  'delay',
+  'drop',
+  'dropAnswer',
+  'unpaid',
+];
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -97,6 +109,12 @@ export function wrongKind(data: unknown): unknown {
   return 'wrong';
 }
 
+/** An order answer as it read before the payment notice came: slow confirmation. */
+function unpaidOrder(payload: unknown): unknown {
+  if (!isObject(payload) || !isObject(payload.data) || payload.data.status !== 1) return payload;
+  return { ...payload, data: { ...payload.data, status: 0, paymentTime: null } };
+}
+
 const MALFORMED_BODY = '{"code":200,"message":"操作成功","data":{"list":[';
 
 export const isAdminPath = (path: string): boolean => path.startsWith('/__admin');
@@ -107,6 +125,8 @@ export function installFaults(
   sleep: (ms: number) => Promise<void>,
 ): void {
   const wrongData = new WeakMap<FastifyRequest, { data?: unknown }>();
+  const lostAnswers = new WeakSet<FastifyRequest>();
+  const unpaid = new WeakSet<FastifyRequest>();
 
   app.addHook('onRequest', async (request, reply) => {
     const path = normalisePath(request.url);
@@ -136,10 +156,25 @@ export function installFaults(
       case 'wrongData':
         wrongData.set(request, fault);
         return;
+      case 'dropAnswer':
+        lostAnswers.add(request);
+        return;
+      case 'unpaid':
+        unpaid.add(request);
+        return;
     }
   });
 
+  // The request has been carried out; only its answer is lost on the way.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!lostAnswers.has(request)) return payload;
+    reply.hijack();
+    reply.raw.destroy();
+    return null;
+  });
+
   app.addHook('preSerialization', async (request, _reply, payload: unknown) => {
+    if (unpaid.has(request)) return unpaidOrder(payload);
     const fault = wrongData.get(request);
     if (!fault || !isObject(payload) || !('data' in payload)) return payload;
     return { ...payload, data: 'data' in fault ? fault.data : wrongKind(payload.data) };
