@@ -15,7 +15,7 @@ const inBizContent = `biz_content=${encodeURIComponent('{"out_trade_no":"2026122
 async function atTheCashier(orderString: string) {
   const fetchSpy = vi.fn().mockResolvedValue(new Response('success'));
   vi.stubGlobal('fetch', fetchSpy);
-  render(<RouteHost />);
+  render(<RouteHost home="/tabbar" />);
   const answer = pay(orderString);
   const sheet = await screen.findByRole('dialog', { name: '模拟支付' });
   return { fetchSpy, answer, sheet, user: userEvent.setup() };

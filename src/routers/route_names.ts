@@ -1,3 +1,4 @@
+import type { AddressModel } from '@/pages/common/models/address_model';
 import type { OrderModel } from '@/pages/common/models/order_model';
 import type { GenerateOrderModel } from '@/pages/orders/generate_order/models/generate_order_model';
 
@@ -41,9 +42,10 @@ declare module '@/navigation/navigator' {
     '/loginPage': Route;
     '/registerPage': Route;
     '/settingPage': Route;
-    '/addressList': Route<unknown, unknown>;
+    '/addressList': Route;
     '/productDetail': Route<{ id: number }>;
-    '/addressEdit': Route<unknown, unknown>;
+    /** The address whose street detail is edited. */
+    '/addressEdit': Route<AddressModel>;
     /** The settled cart lines' priced preview and their ids. */
     '/generateOrder': Route<{ model: GenerateOrderModel; ids: number[] }>;
     /** The order's id (it is loaded), or the order itself (shown as it is). */
