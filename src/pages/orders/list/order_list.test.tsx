@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PayTool } from '@/components/pay_dialog/pay_tool';
@@ -145,6 +145,23 @@ describe('the order list screen', () => {
     await user.click(screen.getByRole('tab', { name: '配送中' }));
     await waitFor(() => expect(within(panel()).getAllByRole('article')).toHaveLength(1));
     expect(vi.mocked(OrderApi.list).mock.calls).toEqual([[-1], [2]]);
+  });
+
+  it('turns to the next tab on a swipe to the left, and back on one to the right', async () => {
+    await openList({ initialIndex: 1 });
+    const swipe = (fromX: number, toX: number) => {
+      fireEvent.touchStart(panel(), { touches: [{ clientX: fromX, clientY: 300 }] });
+      fireEvent.touchEnd(panel(), { changedTouches: [{ clientX: toX, clientY: 310 }] });
+    };
+    act(() => swipe(300, 100));
+    expect(screen.getByRole('tab', { name: '配送中' })).toHaveAttribute('aria-selected', 'true');
+    act(() => swipe(100, 300));
+    act(() => swipe(100, 300));
+    expect(screen.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
+    act(() => swipe(100, 300));
+    act(() => swipe(300, 280));
+    expect(screen.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
+    expect(vi.mocked(OrderApi.list).mock.calls).toEqual([[1], [2], [1], [0]]);
   });
 
   it('shows "暂无订单" for a tab without orders', async () => {
