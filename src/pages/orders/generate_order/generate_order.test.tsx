@@ -144,6 +144,27 @@ describe('the confirmation page', () => {
     expect(stackNames()).toEqual([RouteNames.notFound, RouteNames.generateOrder]);
   });
 
+  it('makes no second order when the busy dialog is tapped away and "去支付" tapped again', async () => {
+    await openConfirmation();
+    const generateOrder = GenerateOrderApi.generateOrder.bind(GenerateOrderApi);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(GenerateOrderApi, 'generateOrder').mockImplementation(async (...args) => {
+      await gate;
+      return generateOrder(...args);
+    });
+    const showDialog = vi.spyOn(PayTool, 'showDialog').mockResolvedValue(undefined);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '去支付' }));
+    await waitFor(() => expect(stackNames()).toContain('modal:加载中'));
+    await user.click(screen.getAllByTestId('modal-barrier').at(-1)!);
+    expect(stackNames()).not.toContain('modal:加载中');
+    await user.click(screen.getByRole('button', { name: '去支付' }));
+    await act(async () => release());
+    await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(1));
+    expect(standIn.count('POST /order/generateOrder')).toBe(1);
+  });
+
   it('opens the sheet for the new order even when the cart reload fails', async () => {
     requestProducts.mockRejectedValue(new Error('cart down'));
     await openConfirmation();
