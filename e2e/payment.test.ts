@@ -51,6 +51,7 @@ test('a cart becomes an order, is paid at the development cashier, and its detai
   await expect(visible(page.getByText('¥47.8'))).toBeVisible();
   await expect(page.getByText('(运费: ¥6)')).toBeVisible();
   await expect(page.getByText('付款时间')).toBeVisible();
+  await expect(page.getByText('支付成功')).toHaveCount(0);
   await screenshot(page, testInfo, 'detail');
 
   // The confirmation is gone: back leads to the cart, now empty.

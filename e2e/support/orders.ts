@@ -38,6 +38,16 @@ export const alertWith = (page: Page, message: string) =>
 export const visible = <T extends { filter(options: { visible: boolean }): T }>(locator: T) =>
   locator.filter({ visible: true });
 
+/** A screenshot once the sheets have slid in (the spinners turn for ever, so they are not waited for). */
 export async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await expect(page.getByText('登录成功')).toBeHidden();
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
