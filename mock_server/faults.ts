@@ -7,6 +7,7 @@ export type FaultKind =
   | { kind: 'status'; status: number; body?: unknown }
   | { kind: 'envelope'; code: number; message: string }
   | { kind: 'wrongData'; data?: unknown }
+  | { kind: 'blankFields'; fields: string[] }
   | { kind: 'integerAmounts' }
   | { kind: 'malformedJson' }
   | { kind: 'delay' }
@@ -29,6 +30,7 @@ const KINDS = [
   'status',
   'envelope',
   'wrongData',
+  'blankFields',
   'integerAmounts',
   'malformedJson',
   'delay',
@@ -64,6 +66,14 @@ export function parseFault(input: unknown): Fault {
     );
   }
   if (fault.kind === 'delay') need(fault.delayMs !== undefined, 'a delay fault needs delayMs');
+  if (fault.kind === 'blankFields') {
+    need(
+      Array.isArray(fault.fields) &&
+        fault.fields.length > 0 &&
+        fault.fields.every((f) => typeof f === 'string'),
+      'a blankFields fault needs fields, a list of keys',
+    );
+  }
   const method = typeof fault.method === 'string' ? fault.method.toUpperCase() : undefined;
   return { ...(fault as Fault), method };
 }
@@ -109,10 +119,10 @@ export function wrongKind(data: unknown): unknown {
   return 'wrong';
 }
 
-/** An order answer as it read before the payment notice came: slow confirmation. */
-function unpaidOrder(payload: unknown): unknown {
-  if (!isObject(payload) || !isObject(payload.data) || payload.data.status !== 1) return payload;
-  return { ...payload, data: { ...payload.data, status: 0, paymentTime: null } };
+/** An order as it read before the payment notice came: a slow confirmation. */
+function unpaidOrder(data: unknown): unknown {
+  if (!isObject(data) || data.status !== 1) return data;
+  return { ...data, status: 0, paymentTime: null };
 }
 
 const MALFORMED_BODY = '{"code":200,"message":"操作成功","data":{"list":[';
@@ -124,9 +134,9 @@ export function installFaults(
   queue: FaultQueue,
   sleep: (ms: number) => Promise<void>,
 ): void {
-  const wrongData = new WeakMap<FastifyRequest, { data?: unknown }>();
+  // How a fault changes the normal answer's data, by request.
+  const dataChanges = new WeakMap<FastifyRequest, (data: unknown) => unknown>();
   const lostAnswers = new WeakSet<FastifyRequest>();
-  const unpaid = new WeakSet<FastifyRequest>();
 
   app.addHook('onRequest', async (request, reply) => {
     const path = normalisePath(request.url);
@@ -154,13 +164,18 @@ export function installFaults(
         reply.serializer((payload) => writeJson(payload, { integerAmounts: true }));
         return;
       case 'wrongData':
-        wrongData.set(request, fault);
+        dataChanges.set(request, (data) => ('data' in fault ? fault.data : wrongKind(data)));
+        return;
+      case 'blankFields':
+        dataChanges.set(request, (data) =>
+          isObject(data) ? { ...data, ...Object.fromEntries(fault.fields.map((key) => [key, ''])) } : data,
+        );
         return;
       case 'dropAnswer':
         lostAnswers.add(request);
         return;
       case 'unpaid':
-        unpaid.add(request);
+        dataChanges.set(request, unpaidOrder);
         return;
     }
   });
@@ -174,9 +189,8 @@ export function installFaults(
   });
 
   app.addHook('preSerialization', async (request, _reply, payload: unknown) => {
-    if (unpaid.has(request)) return unpaidOrder(payload);
-    const fault = wrongData.get(request);
-    if (!fault || !isObject(payload) || !('data' in payload)) return payload;
-    return { ...payload, data: 'data' in fault ? fault.data : wrongKind(payload.data) };
+    const change = dataChanges.get(request);
+    if (!change || !isObject(payload) || !('data' in payload)) return payload;
+    return { ...payload, data: change(payload.data) };
   });
 }
