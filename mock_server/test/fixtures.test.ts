@@ -63,6 +63,12 @@ describe('seed members', () => {
     );
   });
 
+  it('gives the demo member a list of orders that scrolls, one of them without a receiver', () => {
+    const orders = shop.ordersOf(demo.id, -1);
+    expect(orders.length).toBeGreaterThanOrEqual(12);
+    expect(orders.filter((order) => order.receiver === null)).toHaveLength(1);
+  });
+
   it('gives the second member no address', () => {
     expect(shop.addressesOf(second.id)).toEqual([]);
   });
