@@ -81,8 +81,10 @@ export function limitRow(measure: string, blank: Spread, app: Spread, goal: numb
   };
 }
 
-export function table(rows: Row[]): string {
-  const header = ['measure', 'blank', 'app', 'app vs blank', 'goal', 'within goal'];
+/** `columns` name the two figures compared: the reference first, then the one measured. */
+export function table(rows: Row[], columns: [string, string] = ['blank', 'app']): string {
+  const [reference, measured] = columns;
+  const header = ['measure', reference, measured, `${measured} vs ${reference}`, 'goal', 'within goal'];
   const cells = [
     header,
     ...rows.map((row) => [
