@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, createEvent, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeKey, mineKey } from '@/configs/controller_keys';
@@ -6,7 +6,7 @@ import { appNavigator } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
 import { UserModel } from '@/pages/common/models/user_model';
 import { RouteNames } from '@/routers/route_names';
-import { mountApp, resetApp, storeAgreement } from '@/test/app_harness';
+import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
 import { withListHeight } from '@/test/list_height';
 import { withStandIn } from '@/test/stand_in';
 import { CommonUntil } from '@/untis/common_until';
@@ -92,5 +92,76 @@ describe('the home page', () => {
 
     await act(() => CommonUntil.logout());
     expect(within(home).queryByText(ORIGIN)).not.toBeInTheDocument();
+  });
+});
+
+describe('the banner', () => {
+  const current = (home: HTMLElement) =>
+    within(within(home).getByRole('group', { name: '广告页码' }))
+      .getAllByRole('img')
+      .findIndex((dot) => dot.getAttribute('aria-current') === 'true');
+  const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+  const showTab = (name: string) => act(async () => screen.getByRole('tab', { name }).click());
+  /** jsdom has no Touch: the finger's touch lists are put on the event by hand. */
+  const touch = (target: HTMLElement, type: 'touchStart' | 'touchEnd') => {
+    const finger = { identifier: 1, clientX: 100, clientY: 100, target };
+    const event = createEvent[type](target);
+    const down = type === 'touchStart' ? [finger] : [];
+    Object.defineProperty(event, 'touches', { value: down });
+    Object.defineProperty(event, 'targetTouches', { value: down });
+    Object.defineProperty(event, 'changedTouches', { value: [finger] });
+    fireEvent(target, event);
+  };
+
+  /** The banner on a clock of the test's own: the count it began on the real one starts again. */
+  async function openBanner() {
+    const { home } = await openHome();
+    await within(home).findByRole('group', { name: '广告页码' });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+    await showTab('我的');
+    await showTab('首页');
+    return home;
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('turns every 8 seconds while home is shown, and not under another page or tab', async () => {
+    const home = await openBanner();
+    await advance(7_900);
+    expect(current(home)).toBe(0);
+    await advance(200);
+    expect(current(home)).toBe(1);
+
+    await act(async () => void appNavigator.toNamed(RouteNames.settingPage));
+    await advance(20_000);
+    expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.settingPage]);
+    act(() => appNavigator.back());
+    expect(current(home)).toBe(1);
+
+    await showTab('我的');
+    await advance(20_000);
+    await showTab('首页');
+    expect(current(home)).toBe(1);
+    await advance(8_000);
+    expect(current(home)).toBe(2);
+  });
+
+  it('holds while touched, and counts 8 seconds afresh once let go', async () => {
+    const home = await openBanner();
+    const banner = within(home).getByRole('region', { name: '广告' });
+    await advance(5_000);
+    touch(banner, 'touchStart');
+    await advance(10_000);
+    expect(current(home)).toBe(0);
+    touch(banner, 'touchEnd');
+    await advance(7_900);
+    expect(current(home)).toBe(0);
+    await advance(200);
+    expect(current(home)).toBe(1);
   });
 });
