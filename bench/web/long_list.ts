@@ -2,16 +2,15 @@
 // in the same run and the same browser set-up. Options: --size N (20000), --runs N (3), --cpu RATE (4),
 // --stand-in-port N (8192). Each case opens its list screen, then taps what shows the reference list
 // or the large one; a second long list (the search page) joins as a further entry of CASES.
-import { chromium, devices } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { BULK_NAMES, BULK_REFERENCE_SIZE } from '../../mock_server/shop/catalogue';
 import { PRODUCTS_APPLIED_MARK } from '../../src/pages/category/controller/trace_marks';
 import { buildApp } from './build';
-import { chromiumPath, QUIET_FLAGS } from './chromium';
 import { limitRow, ratioRow, spread, table } from './report';
 import type { Row } from './report';
+import { CONSENT, phonePage, wholeOptions } from './phone';
 import { serveStatic } from './static_server';
 import { startStandIn } from './stand_in';
 
@@ -24,18 +23,9 @@ const { values: options } = parseArgs({
     'stand-in-port': { type: 'string', default: '8192' },
   },
 });
-const count = (name: keyof typeof options) => {
-  const value = Number(options[name]);
-  if (!Number.isInteger(value) || value < 1) throw new Error(`--${name} needs a whole number ≥ 1`);
-  return value;
-};
-const size = count('size');
-const runs = count('runs');
-const cpuRate = count('cpu');
-const standInPort = count('stand-in-port');
+const { size, runs, cpu: cpuRate, 'stand-in-port': standInPort } = wholeOptions(options);
 
 const OUT = resolve('bench/web/out/list-app');
-const CONSENT = "localStorage.setItem('CapacitorStorage.agreePrivatePolicy','true')";
 /** What the slower figures may be at most, as a multiple of the 20-row list's. */
 const TIME_GOAL = 3;
 
@@ -110,14 +100,8 @@ interface Figures {
 }
 
 async function measureOnce(url: string, listCase: ListCase, variant: Variant): Promise<Figures> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_FLAGS });
+  const { browser, context, page } = await phonePage();
   try {
-    const context = await browser.newContext({
-      ...devices['Pixel 5'],
-      viewport: { width: 375, height: 812 },
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
     await page.addInitScript({
       content: `${WATCH}(${JSON.stringify(listCase.rows)}, ${JSON.stringify(listCase.firstRow[variant])})`,
     });
