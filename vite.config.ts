@@ -1,6 +1,8 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
+import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy';
+import type { PolicySettings } from './scripts/vite/content_security_policy';
 import { inlineEntryStyles, launchSplash, paintBeforeCode } from './scripts/vite/launch_splash';
 
 // Release builds talk to the platform over HTTPS only; `build:test` (mode "test")
@@ -13,6 +15,19 @@ function checkApiBase(mode: string, command: string): void {
   if (mode === 'production' && !base.startsWith('https://')) {
     throw new Error(`A release build needs an https API base URL, got "${base}"`);
   }
+  const insecure = policySettings(mode).pictureHosts.filter((host) => !host.startsWith('https://'));
+  if (mode === 'production' && insecure.length > 0) {
+    throw new Error(`A release build needs https picture hosts, got "${insecure.join(' ')}"`);
+  }
+}
+
+function policySettings(mode: string): PolicySettings {
+  const env = loadEnv(mode, process.cwd(), '');
+  return {
+    apiBaseUrl: env.VITE_API_BASE_URL ?? '',
+    officialSite: env.VITE_OFFICIAL_SITE ?? '',
+    pictureHosts: (env.VITE_PICTURE_HOSTS ?? '').split(/\s+/).filter(Boolean),
+  };
 }
 
 /*
@@ -35,7 +50,14 @@ export default defineConfig(({ mode, command }) => {
   return {
     // Relative asset paths: the same build runs from a web server and inside the Android web view.
     base: './',
-    plugins: [react(), launchSplash(), inlineEntryStyles(), paintBeforeCode()],
+    plugins: [
+      react(),
+      launchSplash(),
+      inlineEntryStyles(),
+      paintBeforeCode(),
+      // Last: the policy hashes the inline styles the others put into the page.
+      contentSecurityPolicyPlugin(() => policySettings(mode)),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -203,7 +203,7 @@ async function measure(): Promise<void> {
     }
     rows.push(...rowsOf(listCase, figures));
   }
-  console.log(`\n${table(rows, [`${BULK_REFERENCE_SIZE} rows`, `${size} rows`])}`);
+  console.log(`\n${table(rows, { blank: `${BULK_REFERENCE_SIZE} rows`, app: `${size} rows` })}`);
   console.log(`\nCPU slowed ${cpuRate}×; medians of ${runs} runs (range in brackets).`);
 }
 

@@ -81,10 +81,9 @@ export function limitRow(measure: string, blank: Spread, app: Spread, goal: numb
   };
 }
 
-/** `columns` name the two figures compared: the reference first, then the one measured. */
-export function table(rows: Row[], columns: [string, string] = ['blank', 'app']): string {
-  const [reference, measured] = columns;
-  const header = ['measure', reference, measured, `${measured} vs ${reference}`, 'goal', 'within goal'];
+/** `names` are the two columns' headings: the reference and what is measured against it. */
+export function table(rows: Row[], names = { blank: 'blank', app: 'app' }): string {
+  const header = ['measure', names.blank, names.app, `${names.app} vs ${names.blank}`, 'goal', 'within goal'];
   const cells = [
     header,
     ...rows.map((row) => [

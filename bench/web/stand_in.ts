@@ -13,7 +13,7 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
-/** The stand-in back end on its own port, answering the launch screen's version check; `args` go to it. */
+/** The stand-in back end on its own port, answering the launch screen's version check; `args` are its flags. */
 export async function startStandIn(port: number, args: string[] = []): Promise<StandIn> {
   const origin = `http://127.0.0.1:${port}`;
   const ready = `${origin}/home/versionNumber?versionNumber=1.0.2`;

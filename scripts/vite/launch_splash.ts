@@ -18,8 +18,8 @@ const SPLASH_HTML =
   '<div class="launch-splash" role="status" aria-label="加载中">' +
   '<svg viewBox="0 0 32 32" aria-hidden="true"><circle cx="16" cy="16" r="15"></circle></svg></div>';
 
-/** The picture the first screen always shows, fetched beside the code instead of after it. */
-const FIRST_PICTURE = 'lib/assets/icons/empty_icon.png';
+/** The home page's backdrop, the first screen's largest picture: fetched beside the code instead of after it. */
+const FIRST_PICTURE = 'lib/assets/icons/page_background.png';
 
 export function launchSplash(): Plugin {
   return {
@@ -64,29 +64,40 @@ export function inlineEntryStyles(): Plugin {
   };
 }
 
+/** The starter's file name in the build; the page names it, and it finds the entry by the marked preload. */
+const STARTER = 'assets/start.js';
+
+/**
+ * Runs the entry after the launch screen's first frame. A file, not an inline
+ * script, so that the page's content security policy can refuse every inline
+ * script. The timer covers a page opened in the background, which gets no frames.
+ */
+const STARTER_SOURCE = `(function(){var started=false;function start(){if(started)return;started=true;
+var entry=document.querySelector('link[rel="modulepreload"][data-entry]');
+var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=entry.href;
+document.head.appendChild(s)}requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,100)})();
+`;
+
 /**
  * The entry is fetched at once (a module preload) but runs after the launch
- * screen's first frame, so that nothing holds that frame back. The timer
- * covers a page opened in the background, which gets no frames.
+ * screen's first frame, so that nothing holds that frame back.
  */
 export function paintBeforeCode(): Plugin {
   return {
     name: 'paint-before-code',
     apply: 'build',
     enforce: 'post',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: STARTER, source: STARTER_SOURCE });
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entry) return html;
-        const src = JSON.stringify(entry[1]);
-        const starter =
-          `<script>(function(){var started=false;function start(){if(started)return;started=true;` +
-          `var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${src};` +
-          `document.head.appendChild(s)}requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,100)})()</script>`;
         return html
-          .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
-          .replace('</body>', `${starter}\n  </body>`);
+          .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}" data-entry>`)
+          .replace('</body>', `<script defer src="./${STARTER}"></script>\n  </body>`);
       },
     },
   };

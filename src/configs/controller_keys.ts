@@ -1,6 +1,7 @@
 import { controllerKey } from '@/navigation/registry';
 import type { CategoryController } from '@/pages/category/controller/category_controller';
 import type { HomeController } from '@/pages/home/controller/home_controller';
+import type { CartController } from '@/pages/cart/controller/cart_controller';
 import type { MineController } from '@/pages/mine/home/controller/mine_controller';
 
 /*
@@ -14,5 +15,5 @@ import type { MineController } from '@/pages/mine/home/controller/mine_controlle
 export const mineKey = controllerKey<MineController>('MineController');
 export const homeKey = controllerKey<HomeController>('HomeController');
 export const categoryKey = controllerKey<CategoryController>('CategoryController');
-/** The cart controller is created afresh after a logout; nothing else of it is called yet. */
-export const cartKey = controllerKey<object>('CartController');
+/** Created afresh after a logout; the add-to-cart routine and the order confirmation reload it. */
+export const cartKey = controllerKey<CartController>('CartController');

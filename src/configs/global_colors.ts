@@ -46,6 +46,12 @@ export const GlobalColors = Object.freeze({
   barShadow: 'rgba(0, 0, 0, 0.06)',
   /** A top toast's shadow. */
   toastShadow: 'rgba(0, 0, 0, 0.1)',
+  /** Prices and totals in the SKU sheet and the cart. */
+  amount: '#FF3141',
+  /** The SKU chip that is chosen. */
+  skuChipSelected: '#F1F7FF',
+  /** The other SKU chips, and the stepper's minus control. */
+  skuChip: '#ECECEC',
 });
 
 export type GlobalColorName = keyof typeof GlobalColors;

@@ -54,4 +54,12 @@ describe('Decimal', () => {
     expect(price.equals(Decimal.parse('12.5')!)).toBe(true);
     expect(Decimal.of(2).plus(price).toNumber()).toBe(14.5);
   });
+
+  it.each(['1e400', '1e-400', '1.23456789012345678901e25'])(
+    'writes %s for the wire so that it reads back as the same value',
+    (text) => {
+      const value = Decimal.parse(text)!;
+      expect(Decimal.parse(value.toLosslessNumber().value)!.equals(value)).toBe(true);
+    },
+  );
 });

@@ -82,9 +82,16 @@ export class Decimal {
     return Number(this.toFixedText());
   }
 
-  /** For a JSON body: a fraction-written number in the default decimal form. */
+  /**
+   * For a JSON body: a fraction-written number in the default decimal form, or
+   * the exact digits where that form, made through a double, would not read
+   * back as this value (beyond a double's range or precision).
+   */
   toLosslessNumber(): LosslessNumber {
-    return new LosslessNumber(this.toString());
+    const text = this.toString();
+    if (Decimal.parse(text)?.equals(this)) return new LosslessNumber(text);
+    const exact = this.toFixedText();
+    return new LosslessNumber(this.scale > 0 ? exact : `${exact}.0`);
   }
 
   private unitsAt(scale: number): bigint {

@@ -59,10 +59,7 @@ interface RequestArguments {
   option?: RequestOption;
   queryParameters?: QueryParameters;
   noTip?: boolean;
-  /**
-   * Ends the request early. A request that is aborted fails with the signal's reason and shows
-   * nothing: the user has left it, whatever became of it.
-   */
+  /** Cancels the call: it then shows nothing and fails with the signal's reason. */
   signal?: AbortSignal;
 }
 
@@ -139,23 +136,20 @@ interface Exchange {
   failure: RequestFailed | null;
 }
 
-/** A request the caller has given up on ends here, before any message. */
-function throwIfLeft(signal: AbortSignal | undefined): void {
-  if (signal?.aborted) throw signal.reason;
-}
-
 async function exchange(path: string, args: RequestArguments): Promise<Exchange> {
   let response: Response;
   try {
     response = await client()(relative(path), requestOptions(args));
   } catch (error) {
-    throwIfLeft(args.signal);
+    // The user has left this call: nothing to tell him.
+    args.signal?.throwIfAborted();
     const { status, text } = await failureOf(error);
     const shown = await Codes.errorHandleFunction(status, text);
     return { envelope: new BaseResponse(null, text, null), failure: new RequestFailed(status, shown) };
   }
   const body = decodeBody(await bodyText(response));
-  throwIfLeft(args.signal);
+  // A body cut off by the cancel reads as empty; it must not be taken for a wrong answer.
+  args.signal?.throwIfAborted();
   const contentType = response.headers.get('content-type') ?? '';
   const wrapped = ResponseInterceptors({ status: response.status, contentType, body });
   const envelope = await readAnswer(path, () =>
@@ -190,12 +184,15 @@ export class HTTP {
     args: RequestArguments = {},
   ): Promise<T> {
     const envelope = await HTTP.send(path, args);
-    throwIfLeft(args.signal);
+    args.signal?.throwIfAborted();
     return readAnswer(path, () => readData(envelope.data));
   }
 
-  static get<T>(fromJson: FromJson<T>, path: string): Promise<T> {
-    return HTTP.requestData(recordOf(fromJson, path), path, { option: { method: 'get' } });
+  static get<T>(fromJson: FromJson<T>, path: string, args: { signal?: AbortSignal } = {}): Promise<T> {
+    return HTTP.requestData(recordOf(fromJson, path), path, {
+      option: { method: 'get' },
+      signal: args.signal,
+    });
   }
 
   static async post<T>(

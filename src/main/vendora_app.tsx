@@ -2,6 +2,7 @@ import { RefreshConfig } from '@/components/refresh_config/refresh_config';
 import { TopToastHost } from '@/components/toast_tool/top_toast_host';
 import { OverlayHost } from '@/http/overlay_host';
 import { RouteHost } from '@/navigation/route_host';
+import { RouteNames } from '@/routers/route_names';
 import './theme.css';
 
 /**
@@ -14,7 +15,7 @@ export function VendoraApp() {
   return (
     <>
       <RefreshConfig>
-        <RouteHost />
+        <RouteHost home={RouteNames.tabbar} />
       </RefreshConfig>
       <OverlayHost />
       <TopToastHost />

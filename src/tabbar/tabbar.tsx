@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect } from 'react';
 import type { ReactNode } from 'react';
-import { EmptyWidget } from '@/components/empty_widget/empty_widget';
 import { cssW } from '@/configs/scaled_css';
 import { useController } from '@/navigation/hooks';
 import { lazyPage, loadBeforeShowing } from '@/navigation/lazy_page';
@@ -13,13 +12,19 @@ import styles from './tabbar.module.css';
 // A tab's page is built on its first visit, once its code is there.
 const HomePage = lazyPage(() => import('@/pages/home/views/home_page'));
 const CategoryPage = lazyPage(() => import('@/pages/category/views/category_page'));
+const CartPage = lazyPage(() => import('@/pages/cart/views/cart_page'));
 const MinePage = lazyPage(() => import('@/pages/mine/home/views/mine_page'));
 const tabCode: readonly ((() => Promise<void>) | null)[] = [
   HomePage.preload,
   CategoryPage.preload,
-  null,
+  CartPage.preload,
   MinePage.preload,
 ];
+
+/** The home tab's code, fetched while the launch screen waits for the version check. */
+export async function preloadFirstTab(): Promise<void> {
+  await tabCode[0]?.();
+}
 
 /** Loads every tab's page (tests render them at once). */
 export async function preloadTabs(): Promise<void> {
@@ -31,11 +36,10 @@ async function selectTab(controller: TabbarController, index: number): Promise<v
   controller._itemSelect(index);
 }
 
-// The cart joins with its own page; until then its tab holds a placeholder.
 const pages: readonly ReactNode[] = [
   <HomePage key="home" />,
   <CategoryPage key="category" />,
-  <EmptyWidget key="cart" message="暂无内容" />,
+  <CartPage key="cart" />,
   <MinePage key="mine" />,
 ];
 

@@ -25,7 +25,7 @@ export function mountApp(first: RouteName) {
   appNavigator.reset(first);
   return render(
     <>
-      <RouteHost />
+      <RouteHost home={RouteNames.tabbar} />
       <OverlayHost />
       <TopToastHost />
     </>,

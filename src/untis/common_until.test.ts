@@ -7,6 +7,7 @@ import { registry } from '@/navigation/registry';
 import { UserModel } from '@/pages/common/models/user_model';
 import type { HomeController } from '@/pages/home/controller/home_controller';
 import { MineController } from '@/pages/mine/home/controller/mine_controller';
+import type { CartController } from '@/pages/cart/controller/cart_controller';
 import { preferences } from '@/platform/preferences';
 import { CommonUntil } from './common_until';
 
@@ -47,7 +48,8 @@ describe('CommonUntil.logout', () => {
     const home = new FakeHome();
     registry.put(homeKey, asHome(home));
     let carts = 0;
-    registry.lazyPut(cartKey, () => ({ serial: ++carts }));
+    // A stand-in for the cart controller: only its identity matters here.
+    registry.lazyPut(cartKey, () => ({ serial: ++carts }) as unknown as CartController);
     const cart = registry.find(cartKey);
     await member().storage();
     await TokenModel.fromJson({ tokenHead: 'Bearer', token: 't' }).storage();

@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO, finalScreenshot, standIn } from './support/stand_in';
+
+interface Violation {
+  directive: string;
+  blocked: string;
+}
+
+declare global {
+  interface Window {
+    violations: Violation[];
+    injectedRan?: boolean;
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset();
+  // An init script runs before the page's own, and is not itself subject to the policy.
+  await page.addInitScript(() => {
+    window.violations = [];
+    document.addEventListener('securitypolicyviolation', (event) =>
+      window.violations.push({ directive: event.effectiveDirective, blocked: event.blockedURI }),
+    );
+  });
+});
+
+test.afterEach(async ({ page }, testInfo) => {
+  await finalScreenshot(page, testInfo);
+});
+
+const violations = (page: Page) => page.evaluate(() => window.violations);
+
+test('the app runs under its content security policy without a violation', async ({ page }) => {
+  const refusals: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refusals.push(message.text());
+  });
+  await page.goto('/');
+
+  // The consent sheet and the privacy policy in its frame from the official site.
+  const sheet = page.getByRole('dialog', { name: '隐私政策' });
+  await sheet.getByRole('link', { name: '《澄禾汇隐私政策》' }).tap();
+  await expect(page.frameLocator('iframe').locator('body')).not.toBeEmpty();
+  await page.goBack();
+  await sheet.getByRole('button', { name: '同意', exact: true }).tap();
+
+  for (const tab of ['首页', '分类', '我的']) {
+    await page.getByRole('tab', { name: tab }).tap();
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+  }
+  await page
+    .getByRole('tabpanel', { name: '我的' })
+    .getByRole('button', { name: /未登录/ })
+    .tap();
+  await page.getByLabel('手机号', { exact: true }).filter({ visible: true }).fill(DEMO.phone);
+  await page.getByLabel('密码', { exact: true }).filter({ visible: true }).fill(DEMO.password);
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await expect(page.getByRole('tabpanel', { name: '我的' }).getByText(DEMO.phone)).toBeVisible();
+  await page.getByRole('button', { name: '设置' }).tap();
+  await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
+
+  expect(await violations(page)).toEqual([]);
+  expect(refusals).toEqual([]);
+});
+
+test('the policy refuses an injected inline script and an inline event handler', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '我的' })).toBeAttached();
+
+  await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.injectedRan = true';
+    document.body.append(script);
+    const picture = document.createElement('img');
+    picture.setAttribute('onerror', 'window.injectedRan = true');
+    picture.src = 'data:,not-a-picture';
+    document.body.append(picture);
+  });
+
+  await expect
+    .poll(async () => (await violations(page)).map((violation) => violation.directive).sort())
+    .toEqual(['script-src-attr', 'script-src-elem']);
+  expect(await page.evaluate(() => window.injectedRan)).toBeUndefined();
+});
