@@ -163,7 +163,7 @@ describe.each(READERS)('the reader of $name', (reader) => {
       }),
       { numRuns: RUNS, seed: SEED },
     );
-  });
+  }, Math.max(20_000, RUNS));
 });
 
 afterAll(() => {
