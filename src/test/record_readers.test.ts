@@ -143,27 +143,31 @@ function renameKeys(written: JsonValue, renamed: Record<string, string> | undefi
 const counts = new Map<string, { read: number; refused: number }>();
 
 describe.each(READERS)('the reader of $name', (reader) => {
-  it('reads any JSON or refuses it with RecordFormatError, and keeps what it read through toJson', () => {
-    const count = { read: 0, refused: 0 };
-    counts.set(reader.name, count);
-    fc.assert(
-      fc.property(input(reader), (value) => {
-        let model: Written;
-        try {
-          model = reader.fromJson(value);
-        } catch (error) {
-          if (!(error instanceof RecordFormatError)) throw error;
-          count.refused++;
-          return;
-        }
-        count.read++;
-        const written = encodeJson(model.toJson());
-        const reread = reader.fromJson(renameKeys(decodeJson(written), reader.renamed));
-        expect(encodeJson(reread.toJson())).toBe(written);
-      }),
-      { numRuns: RUNS, seed: SEED },
-    );
-  }, Math.max(20_000, RUNS));
+  it(
+    'reads any JSON or refuses it with RecordFormatError, and keeps what it read through toJson',
+    () => {
+      const count = { read: 0, refused: 0 };
+      counts.set(reader.name, count);
+      fc.assert(
+        fc.property(input(reader), (value) => {
+          let model: Written;
+          try {
+            model = reader.fromJson(value);
+          } catch (error) {
+            if (!(error instanceof RecordFormatError)) throw error;
+            count.refused++;
+            return;
+          }
+          count.read++;
+          const written = encodeJson(model.toJson());
+          const reread = reader.fromJson(renameKeys(decodeJson(written), reader.renamed));
+          expect(encodeJson(reread.toJson())).toBe(written);
+        }),
+        { numRuns: RUNS, seed: SEED },
+      );
+    },
+    Math.max(20_000, RUNS),
+  );
 });
 
 afterAll(() => {
