@@ -1,7 +1,7 @@
 export interface ServerOptions {
   /** Where pictures, uploads and the payment notice point; the address the server listens on. */
   baseUrl?: string;
-  /** Tops the seed catalogue up to this many products (benchmarks). */
+  /** Adds a branch whose one third-level category holds this many products (benchmarks). */
   catalogSize?: number;
   tokenTtlSeconds?: number;
   /** Paid orders ship by themselves after this many seconds; off when absent. */

@@ -14,6 +14,10 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"]/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
+/** A product's own price: fraction-written, or whole yuan as an integer where its seed says so. */
+const productPrice = (product: Product) =>
+  product.integerPrice ? product.priceCents / 100 : money(product.priceCents);
+
 /** The 39 keys of a product, in the platform's order. */
 export function productRecord(ctx: AnswerContext, product: Product): Json {
   const pic = ctx.picture('product', product.id);
@@ -35,12 +39,12 @@ export function productRecord(ctx: AnswerContext, product: Product): Json {
     verifyStatus: 1,
     sort: product.sort,
     sale: product.sale,
-    price: money(product.priceCents),
+    price: productPrice(product),
     giftGrowth: 0,
     giftPoint: 0,
     usePointLimit: 0,
     subTitle: product.subTitle,
-    originalPrice: money(product.priceCents),
+    originalPrice: productPrice(product),
     stock: product.stock,
     lowStock: 10,
     unit: product.unit,
@@ -124,7 +128,7 @@ export function productModel(ctx: AnswerContext, product: Product): Json {
       productAttributeId: attributeId(name),
       value: attributeValues(product, name),
     })),
-    skuStockList: product.skus.map((sku) => skuRecord(ctx, sku)),
+    skuStockList: product.skuListNull ? null : product.skus.map((sku) => skuRecord(ctx, sku)),
     productFullReductionList: product.fullReductions.map((offer) => ({
       id: offer.id,
       productId: product.id,

@@ -54,6 +54,12 @@ export function registerAdminRoutes(app: FastifyInstance, context: ServerContext
         return { faults: [] };
       });
 
+      admin.delete('/cart/:id', async (request) => {
+        const id = pathId(request);
+        if (id === undefined || !context.shop.dropCartLine(id)) throw notFound('购物车商品不存在');
+        return { removed: id };
+      });
+
       admin.post('/orders/:id/ship', async (request) => {
         const order = context.shop.orders.find(
           (entry) => entry.id === pathId(request) && entry.deleteStatus === 0,

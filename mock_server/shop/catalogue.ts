@@ -2,6 +2,7 @@ import {
   advertisementSeeds,
   brandSeeds,
   categorySeeds,
+  firstPlacedSeed,
   warehouseSeeds,
   type FirstSeed,
   type ProductSeed,
@@ -20,9 +21,11 @@ class CatalogueBuilder {
 
   constructor(private readonly brandIds: Map<string, number>) {}
 
-  addFirst(seed: FirstSeed): void {
+  /** Numbers a first-level branch now; `placeFirst` lists it before the others all the same. */
+  addFirst(seed: FirstSeed, placeFirst = false): void {
     const first = this.category(seed.name, 0, 0, seed.nav ?? 1, seed.show ?? 1, this.categories.length);
-    this.categories.push(first);
+    if (placeFirst) this.categories.unshift(first);
+    else this.categories.push(first);
     seed.children.forEach((second, index) => first.children.push(this.addSecond(second, first.id, index)));
   }
 
@@ -63,7 +66,12 @@ class CatalogueBuilder {
   private product(seed: ProductSeed, category: Category): Product {
     const id = this.products.length + 1;
     const productSn = `CH${String(id).padStart(6, '0')}`;
-    const skuSeeds = seed.skus ?? [{ attrs: { 规格: seed.subTitle.split(' ')[0] }, price: seed.price }];
+    const skuSeeds =
+      seed.skus === null
+        ? []
+        : (seed.skus ?? [{ attrs: { 规格: seed.subTitle.split(' ')[0] }, price: seed.price }]);
+    if (seed.integerPrice && seed.price % 100 !== 0)
+      throw new Error(`${seed.name}: an integer price is whole yuan`);
     const skus = skuSeeds.map((sku, index): Sku => {
       const attrs = Object.entries(sku.attrs) as SkuAttr[];
       return {
@@ -88,12 +96,14 @@ class CatalogueBuilder {
       weight: 500,
       productSn,
       priceCents: skus.length > 0 ? Math.min(...skus.map((sku) => sku.priceCents)) : seed.price,
+      integerPrice: seed.integerPrice ?? false,
       sale: (id * 37) % 500,
       stock: skus.reduce((sum, sku) => sum + sku.stock, 0),
       newStatus: id % 3 === 0 ? 1 : 0,
       recommandStatus: id % 4 === 1 ? 1 : 0,
       sort: id,
       skus,
+      skuListNull: seed.skus === null,
       fullReductions: seed.reduction
         ? [{ id: this.nextReductionId++, fullPrice: seed.reduction[0], reducePrice: seed.reduction[1] }]
         : [],
@@ -101,40 +111,47 @@ class CatalogueBuilder {
   }
 }
 
-const BULK_FIRST_NAMES = ['食品', '饮品', '日化', '家居', '文具', '五金', '厨具', '宠物', '户外', '数码'];
-const BULK_SECOND_NAMES = ['精选', '特惠', '整箱', '散装'];
-const BULK_THIRD_NAMES = ['甲类', '乙类', '丙类', '丁类', '戊类'];
+/** The reference list beside the large one: the size a benchmark compares against. */
+export const BULK_REFERENCE_SIZE = 20;
+export const BULK_NAMES = { first: '批量专区', second: '整箱批发', large: '海量货品', reference: '精选货品' };
 
-function chunk<T>(items: T[], size: number): T[][] {
-  return Array.from({ length: Math.ceil(items.length / size) }, (_, i) =>
-    items.slice(i * size, (i + 1) * size),
-  );
-}
-
-/** Seeds for a benchmark catalogue: the seed products again, in batches under numbered categories. */
-function bulkSeeds(extraProducts: number): FirstSeed[] {
+/** The seed products again, renamed by batch, `count` of them. */
+function batch(count: number, label: string): ProductSeed[] {
   const templates = categorySeeds.flatMap((first) =>
     first.children.flatMap((second) => second.children.flatMap((third) => third.products)),
   );
-  const products = Array.from({ length: extraProducts }, (_, i) => {
+  return Array.from({ length: count }, (_, i) => {
     const template = templates[i % templates.length];
-    return { ...template, name: `${template.name}（批次${i + 1}）` };
+    return { ...template, name: `${template.name}（${label}${i + 1}）` };
   });
-  const thirds = chunk(products, 10).map((batch, i) => ({ name: BULK_THIRD_NAMES[i % 5], products: batch }));
-  const seconds = chunk(thirds, 5).map((children, i) => ({ name: BULK_SECOND_NAMES[i % 4], children }));
-  return chunk(seconds, 4).map((children, i) => ({
-    name: `${BULK_FIRST_NAMES[i % BULK_FIRST_NAMES.length]}${Math.floor(i / BULK_FIRST_NAMES.length) + 1}区`,
-    children,
-  }));
 }
 
-/** The seed catalogue; with `size` above the seed's count, topped up to that many products. */
+/** A benchmark's branch: one third-level category of `size` products, and a reference one of 20. */
+function bulkSeed(size: number): FirstSeed {
+  return {
+    name: BULK_NAMES.first,
+    children: [
+      {
+        name: BULK_NAMES.second,
+        children: [
+          { name: BULK_NAMES.large, products: batch(size, '批次') },
+          { name: BULK_NAMES.reference, products: batch(BULK_REFERENCE_SIZE, '精选') },
+        ],
+      },
+    ],
+  };
+}
+
+/**
+ * The seed catalogue; with a `size`, a last first-level branch whose one third-level category
+ * holds that many products (benchmarks of long lists), beside a reference category of 20.
+ */
 export function buildCatalogue(size = 0): Catalogue {
   const brandIds = new Map(brandSeeds.map((brand, index) => [brand.name, index + 1]));
   const builder = new CatalogueBuilder(brandIds);
   categorySeeds.forEach((seed) => builder.addFirst(seed));
-  const extra = size - builder.products.length;
-  if (extra > 0) bulkSeeds(extra).forEach((seed) => builder.addFirst(seed));
+  builder.addFirst(firstPlacedSeed, true);
+  if (size > 0) builder.addFirst(bulkSeed(size));
   const byName = new Map(builder.products.map((product) => [product.name, product]));
   return {
     categories: builder.categories,

@@ -69,7 +69,9 @@ export class Shop {
       warehouseId: seed.warehouseId,
       createTime: seed.createTime,
     });
-    if (seed.address) this.addAddress({ memberId: member.id, phoneNumber: member.phone, ...seed.address });
+    for (const address of seed.addresses) {
+      this.addAddress({ memberId: member.id, phoneNumber: member.phone, ...address });
+    }
     for (const line of seed.cart) {
       const product = this.seedProduct(line.product);
       const skuId = product.skus[line.sku ?? 0].id;
@@ -215,6 +217,13 @@ export class Shop {
   /** All or nothing: one id that is not the member's refuses the whole request. */
   cartLinesById(memberId: number, ids: number[]): CartLine[] {
     return [...new Set(ids)].map((id) => this.cartLine(memberId, id));
+  }
+
+  /** A line the platform drops by itself (an order placed elsewhere, a product withdrawn). */
+  dropCartLine(id: number): boolean {
+    const line = this.cartLines.find((entry) => entry.id === id);
+    if (line) this.removeCartLines([line]);
+    return line !== undefined;
   }
 
   removeCartLines(lines: CartLine[]): void {

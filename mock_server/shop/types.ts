@@ -44,12 +44,16 @@ export interface Product {
   productSn: string;
   /** The price shown in lists and detail. */
   priceCents: number;
+  /** The product's prices go out integer-written (whole yuan), which the app reads as no price. */
+  integerPrice: boolean;
   sale: number;
   stock: number;
   newStatus: number;
   recommandStatus: number;
   sort: number;
   skus: Sku[];
+  /** The platform sends null for the SKU list instead of an array. */
+  skuListNull: boolean;
   fullReductions: FullReduction[];
 }
 

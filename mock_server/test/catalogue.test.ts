@@ -127,6 +127,25 @@ describe('product detail', () => {
   });
 });
 
+describe("the seed's awkward products", () => {
+  it('sends a null SKU list for a product still being set up', async () => {
+    const model = await data(`/product/detail/${productNamed('福满堂坚果礼盒').id}`);
+    expect(model.skuStockList).toBeNull();
+  });
+
+  it("writes one product's own prices as integers, its SKU prices with a fraction", async () => {
+    const body = (await app.inject({ url: `/product/detail/${productNamed('山泉谷矿泉水礼盒').id}` })).body;
+    expect(body).toContain('"price":58,');
+    expect(body).toContain('"originalPrice":58,');
+    expect(body).toContain('"promotionPrice":58.00,');
+  });
+
+  it('lists the hidden first-level branch first in the tree', async () => {
+    const tree = await data('/product/categoryTreeList');
+    expect(tree[0]).toMatchObject({ name: '员工福利', navStatus: 0 });
+  });
+});
+
 describe('pictures and legal pages', () => {
   it('draws a tile with the product name', async () => {
     const response = await app.inject({ url: `/pictures/product/${productNamed('好味来鲜虾条').id}.svg` });

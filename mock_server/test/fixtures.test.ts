@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildCatalogue } from '../shop/catalogue';
+import { BULK_NAMES, BULK_REFERENCE_SIZE, buildCatalogue } from '../shop/catalogue';
 import { CatalogueIndex } from '../shop/catalogue_index';
 import { Shop } from '../shop/shop';
 import type { Category } from '../shop/types';
@@ -11,9 +11,14 @@ const thirds = seconds.flatMap((second) => second.children);
 const hasHidden = (list: Category[]) => list.some((category) => category.navStatus === 0);
 
 describe('seed catalogue', () => {
-  it('has at least six first-level categories, one hidden from navigation', () => {
+  it('has at least six first-level categories, the first of them hidden from navigation', () => {
     expect(firsts.length).toBeGreaterThanOrEqual(6);
-    expect(hasHidden(firsts)).toBe(true);
+    expect(firsts[0].navStatus).toBe(0);
+    expect(firsts.filter((first) => first.navStatus === 0).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('hides a first-level category from the home grid', () => {
+    expect(firsts.some((first) => first.navStatus === 1 && first.showStatus === 0)).toBe(true);
   });
 
   it('gives each first-level category 2 to 4 children and each second-level one 2 to 5', () => {
@@ -26,10 +31,11 @@ describe('seed catalogue', () => {
     expect(new Set(thirds.map((third) => third.showStatus))).toEqual(new Set([0, 1]));
   });
 
-  it('has at least 80 products: with one SKU, with several, and one with none', () => {
+  it('has at least 80 products: with one SKU, with several, one with none and one with a null list', () => {
     const skuCounts = catalogue.products.map((product) => product.skus.length);
     expect(catalogue.products.length).toBeGreaterThanOrEqual(80);
-    expect(skuCounts.filter((count) => count === 0)).toHaveLength(1);
+    expect(skuCounts.filter((count) => count === 0)).toHaveLength(2);
+    expect(catalogue.products.filter((product) => product.skuListNull)).toHaveLength(1);
     expect(skuCounts.filter((count) => count > 1).length).toBeGreaterThanOrEqual(5);
     expect(skuCounts).toContain(1);
   });
@@ -70,19 +76,26 @@ describe('seed members', () => {
 
 describe('benchmark catalogue', () => {
   const large = buildCatalogue(3000);
+  const index = new CatalogueIndex(large);
   const count = (list: Category[]): number =>
     list.reduce((sum, category) => sum + 1 + count(category.children), 0);
 
-  it('tops the seed up to the asked number of products under hundreds of categories', () => {
-    expect(large.products).toHaveLength(3000);
-    expect(count(large.categories)).toBeGreaterThanOrEqual(300);
+  it('adds one last branch whose one third-level category holds the asked number of products', () => {
+    const branch = large.categories.at(-1)!;
+    expect(branch.name).toBe(BULK_NAMES.first);
+    const [bulk, reference] = branch.children[0].children;
+    expect([bulk.name, reference.name]).toEqual([BULK_NAMES.large, BULK_NAMES.reference]);
+    expect(index.productsIn(bulk.id)).toHaveLength(3000);
+    expect(index.productsIn(reference.id)).toHaveLength(BULK_REFERENCE_SIZE);
+    expect(large.categories.slice(0, -1)).toEqual(catalogue.categories);
     expect(large.products.slice(0, catalogue.products.length)).toEqual(catalogue.products);
   });
 
   it('keeps ids unique', () => {
     const skuIds = large.products.flatMap((product) => product.skus.map((sku) => sku.id));
     expect(new Set(skuIds).size).toBe(skuIds.length);
-    expect(new Set(large.products.map((product) => product.id)).size).toBe(3000);
+    const total = catalogue.products.length + 3000 + BULK_REFERENCE_SIZE;
+    expect(new Set(large.products.map((product) => product.id)).size).toBe(total);
     const flat = (list: Category[]): number[] =>
       list.flatMap((category) => [category.id, ...flat(category.children)]);
     expect(new Set(flat(large.categories)).size).toBe(count(large.categories));

@@ -1,4 +1,7 @@
 import { controllerKey } from '@/navigation/registry';
+import type { CategoryController } from '@/pages/category/controller/category_controller';
+import type { HomeController } from '@/pages/home/controller/home_controller';
+import type { CartController } from '@/pages/cart/controller/cart_controller';
 import type { MineController } from '@/pages/mine/home/controller/mine_controller';
 
 /*
@@ -9,24 +12,8 @@ import type { MineController } from '@/pages/mine/home/controller/mine_controlle
  * compile.
  */
 
-/** What the login and logout sequences call on the home page's controller. */
-export interface HomeTabController {
-  /** Shipping-origin line: refreshed after a login, cleared at logout. */
-  loadStore(): Promise<void>;
-  setOriginAddress(text: string | null): void;
-}
-
-/** What the tab shell calls on the category tab's controller. */
-export interface CategoryTabController {
-  routeAction(
-    firstCategoryId: number | null,
-    secondCategoryId: number | null,
-    thirdCategordId: number | null,
-  ): void;
-}
-
 export const mineKey = controllerKey<MineController>('MineController');
-export const homeKey = controllerKey<HomeTabController>('HomeController');
-export const categoryKey = controllerKey<CategoryTabController>('CategoryController');
-/** The cart controller is created afresh after a logout; nothing else of it is called yet. */
-export const cartKey = controllerKey<object>('CartController');
+export const homeKey = controllerKey<HomeController>('HomeController');
+export const categoryKey = controllerKey<CategoryController>('CategoryController');
+/** Created afresh after a logout; the add-to-cart routine and the order confirmation reload it. */
+export const cartKey = controllerKey<CartController>('CartController');

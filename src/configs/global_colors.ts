@@ -30,6 +30,10 @@ export const GlobalColors = Object.freeze({
   success: '#52C41A',
   /** Failed or destructive: failure toasts, logout, a failing field's underline. */
   error: '#FF3141',
+  /** Prices in the product lists and on the detail page. */
+  price: '#FF3141',
+  /** The category chips not chosen. */
+  chip: '#F5F5F5',
   /** The centre message's box. */
   overlay: '#4C4C4C',
   /** The lines of the not-found placeholder. */
@@ -42,6 +46,12 @@ export const GlobalColors = Object.freeze({
   barShadow: 'rgba(0, 0, 0, 0.06)',
   /** A top toast's shadow. */
   toastShadow: 'rgba(0, 0, 0, 0.1)',
+  /** Prices and totals in the SKU sheet and the cart. */
+  amount: '#FF3141',
+  /** The SKU chip that is chosen. */
+  skuChipSelected: '#F1F7FF',
+  /** The other SKU chips, and the stepper's minus control. */
+  skuChip: '#ECECEC',
 });
 
 export type GlobalColorName = keyof typeof GlobalColors;

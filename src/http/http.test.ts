@@ -292,3 +292,30 @@ describe('typed calls', () => {
     expect(server.seen[0].url).toBe('/alipay/appPay?orderId=5');
   });
 });
+
+describe('a cancelled call', () => {
+  const cases = [
+    { name: 'before the answer comes', answer: { delayMs: 300, body: '{"code":200,"data":[]}' } },
+    { name: 'before a failure comes', answer: { delayMs: 300, status: 500, body: 'down' } },
+  ];
+
+  it.each(cases)('$name shows nothing and fails with the reason', async ({ answer }) => {
+    server.answer(answer);
+    const cancel = new AbortController();
+    const call = HTTP.getList(idOf, '/product/search', { signal: cancel.signal });
+    setTimeout(() => cancel.abort(), 50);
+    const failure = await call.catch((error: unknown) => error);
+    expect(failure).toBe(cancel.signal.reason);
+    expect(shown()).toEqual([]);
+  });
+
+  it('that was cancelled already sends nothing', async () => {
+    const cancel = new AbortController();
+    cancel.abort();
+    await expect(HTTP.get(idOf, '/product/detail/1', { signal: cancel.signal })).rejects.toBe(
+      cancel.signal.reason,
+    );
+    expect(server.seen).toEqual([]);
+    expect(shown()).toEqual([]);
+  });
+});

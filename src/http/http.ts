@@ -59,6 +59,8 @@ interface RequestArguments {
   option?: RequestOption;
   queryParameters?: QueryParameters;
   noTip?: boolean;
+  /** Cancels the call: it then shows nothing and fails with the signal's reason. */
+  signal?: AbortSignal;
 }
 
 /**
@@ -68,7 +70,11 @@ interface RequestArguments {
  */
 function requestOptions(args: RequestArguments): Options {
   const { data } = args;
-  const options: Options = { method: args.option?.method ?? 'get', searchParams: args.queryParameters };
+  const options: Options = {
+    method: args.option?.method ?? 'get',
+    searchParams: args.queryParameters,
+    signal: args.signal,
+  };
   if (data === undefined || data instanceof FormData) return { ...options, body: data };
   const body = typeof data === 'string' ? data : encodeJson(data);
   return { ...options, body, headers: { 'content-type': 'application/json' } };
@@ -135,11 +141,15 @@ async function exchange(path: string, args: RequestArguments): Promise<Exchange>
   try {
     response = await client()(relative(path), requestOptions(args));
   } catch (error) {
+    // The user has left this call: nothing to tell him.
+    args.signal?.throwIfAborted();
     const { status, text } = await failureOf(error);
     const shown = await Codes.errorHandleFunction(status, text);
     return { envelope: new BaseResponse(null, text, null), failure: new RequestFailed(status, shown) };
   }
   const body = decodeBody(await bodyText(response));
+  // A body cut off by the cancel reads as empty; it must not be taken for a wrong answer.
+  args.signal?.throwIfAborted();
   const contentType = response.headers.get('content-type') ?? '';
   const wrapped = ResponseInterceptors({ status: response.status, contentType, body });
   const envelope = await readAnswer(path, () =>
@@ -174,11 +184,15 @@ export class HTTP {
     args: RequestArguments = {},
   ): Promise<T> {
     const envelope = await HTTP.send(path, args);
+    args.signal?.throwIfAborted();
     return readAnswer(path, () => readData(envelope.data));
   }
 
-  static get<T>(fromJson: FromJson<T>, path: string): Promise<T> {
-    return HTTP.requestData(recordOf(fromJson, path), path, { option: { method: 'get' } });
+  static get<T>(fromJson: FromJson<T>, path: string, args: { signal?: AbortSignal } = {}): Promise<T> {
+    return HTTP.requestData(recordOf(fromJson, path), path, {
+      option: { method: 'get' },
+      signal: args.signal,
+    });
   }
 
   static async post<T>(
@@ -196,7 +210,12 @@ export class HTTP {
   static async getList<T>(
     fromJson: FromJson<T>,
     path: string,
-    args: { queryParameters?: QueryParameters; decodePath?: string; option?: RequestOption } = {},
+    args: {
+      queryParameters?: QueryParameters;
+      decodePath?: string;
+      option?: RequestOption;
+      signal?: AbortSignal;
+    } = {},
   ): Promise<T[]> {
     const readList = (data: JsonValue | null): T[] => {
       const list = args.decodePath ? expectObject(data, `"data" of ${path}`)[args.decodePath] : data;
@@ -206,6 +225,7 @@ export class HTTP {
     return HTTP.requestData(readList, path, {
       queryParameters: args.queryParameters,
       option: { method: 'get' },
+      signal: args.signal,
     });
   }
 

@@ -177,6 +177,13 @@ export class Navigator {
     return entry.arguments as RouteArgs<N>;
   }
 
+  /** What a binding's route was opened with, typed by its name (the binding has only its handle). */
+  routeArguments<N extends RouteName>(route: RouteHandle, name: N): RouteArgs<N> {
+    const entry = this.stack.find((other) => other.scope === route.scope);
+    if (entry?.kind !== 'page') throw new Error(`No page of ${name} is on the stack`);
+    return this.argumentsOf(entry, name);
+  }
+
   /** Opens a bottom sheet or dialog over the current page. */
   showModal<T = unknown>(
     render: (entry: ModalEntry) => ReactNode,

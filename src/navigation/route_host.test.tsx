@@ -62,7 +62,7 @@ describe('RouteHost', () => {
       void appNavigator.toNamed('/productDetail', { id: 1 });
     });
     await act(async () => {
-      void appNavigator.toNamed('/orderDetail', { id: 1 });
+      void appNavigator.toNamed('/orderDetail', 1);
     });
     expect(await screen.findByRole('alert')).toHaveTextContent('页面出错了');
     expect(logged).toHaveBeenCalledWith('the page of /orderDetail failed to render', expect.any(Error));

@@ -1,3 +1,5 @@
+import type { AddressModel } from '@/pages/common/models/address_model';
+import type { OrderModel } from '@/pages/common/models/order_model';
 import type { GenerateOrderModel } from '@/pages/orders/generate_order/models/generate_order_model';
 
 /** Every named route of the app, in the table's order. */
@@ -40,12 +42,14 @@ declare module '@/navigation/navigator' {
     '/loginPage': Route;
     '/registerPage': Route;
     '/settingPage': Route;
-    '/addressList': Route<unknown, unknown>;
+    '/addressList': Route;
     '/productDetail': Route<{ id: number }>;
-    '/addressEdit': Route<unknown, unknown>;
+    /** The address whose street detail is edited. */
+    '/addressEdit': Route<AddressModel>;
     /** The settled cart lines' priced preview and their ids. */
     '/generateOrder': Route<{ model: GenerateOrderModel; ids: number[] }>;
-    '/orderDetail': Route<unknown>;
+    /** The order's id (it is loaded), or the order itself (shown as it is). */
+    '/orderDetail': Route<number | OrderModel>;
     /** The status tab to open; the first when absent. */
     '/orderList': Route<{ initialIndex: number } | undefined>;
     '/forgetPassword': Route;

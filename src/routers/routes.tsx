@@ -17,6 +17,14 @@ const UserPolicyPage = lazyPage(() => import('@/pages/user_policy/views/user_pol
 const AccountCancellationDetail = lazyPage(
   () => import('@/pages/account_cancellation/views/account_cancellation_detail'),
 );
+const VendoraSearchPage = lazyPage(() => import('@/pages/vendora_search/views/vendora_search_page'));
+const ProductDetail = lazyPage(() => import('@/pages/product_detail/views/product_detail'));
+const CartPage = lazyPage(() => import('@/pages/cart/views/cart_page'));
+const AddressListPage = lazyPage(() => import('@/pages/address/list/views/address_list_page'));
+const AddressEditPage = lazyPage(() => import('@/pages/address/edit/views/address_edit_page'));
+const GenerateOrderPage = lazyPage(() => import('@/pages/orders/generate_order/views/generate_order_page'));
+const OrderListPage = lazyPage(() => import('@/pages/orders/list/views/order_list_page'));
+const OrderDetailPage = lazyPage(() => import('@/pages/orders/detail/views/order_detail_page'));
 const Page404 = lazyPage(() => import('./page_404'));
 
 // Kept in the table's order; routes whose screens are not built yet fall back to "/notFound".
@@ -34,14 +42,57 @@ export const appPages: RouteDefinition[] = [
     loadBinding: async () =>
       (await import('@/pages/mine/setting/controller/mine_setting_bindings')).MineSettingBindings,
   },
-  { name: RouteNames.orderList, page: Page404, middlewares: [AuthMiddleware] },
+  {
+    name: RouteNames.productDetail,
+    page: ProductDetail,
+    loadBinding: async () =>
+      (await import('@/pages/product_detail/controller/product_detail_bindings')).ProductDetailBindings,
+  },
+  {
+    name: RouteNames.addressList,
+    page: AddressListPage,
+    loadBinding: async () =>
+      (await import('@/pages/address/list/controller/address_list_binding')).AddressListBinding,
+  },
+  {
+    name: RouteNames.addressEdit,
+    page: AddressEditPage,
+    loadBinding: async () =>
+      (await import('@/pages/address/edit/controller/address_edit_binding')).AddressEditBinding,
+  },
+  {
+    name: RouteNames.generateOrder,
+    page: GenerateOrderPage,
+    loadBinding: async () =>
+      (await import('@/pages/orders/generate_order/controller/generate_order_binding')).GenerateOrderBinding,
+  },
+  {
+    name: RouteNames.orderDetail,
+    page: OrderDetailPage,
+    loadBinding: async () =>
+      (await import('@/pages/orders/detail/bindings/order_detail_binding')).OrderDetailBinding,
+  },
+  {
+    name: RouteNames.orderList,
+    page: OrderListPage,
+    middlewares: [AuthMiddleware],
+    loadBinding: async () =>
+      (await import('@/pages/orders/list/bindings/order_list_binding')).OrderListBinding,
+  },
   {
     name: RouteNames.forgetPassword,
     page: ChangePasswordPage,
     loadBinding: async () =>
       (await import('@/pages/change_password/controller/change_password_bindings')).ChangePasswordBindings,
   },
-  { name: RouteNames.cartPage, page: Page404, middlewares: [AuthMiddleware] },
+  {
+    name: RouteNames.vendoraSearchPage,
+    page: VendoraSearchPage,
+    loadBinding: async () =>
+      (await import('@/pages/vendora_search/controller/vendora_search_binding')).VendoraSearchBinding,
+  },
+  // The tab shell's cart controller serves this route too.
+  { name: RouteNames.cartPage, page: CartPage, middlewares: [AuthMiddleware] },
   {
     name: RouteNames.privacyPolicy,
     page: PrivatePolicyPage,

@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { categoryKey, mineKey } from '@/configs/controller_keys';
+import { mineKey } from '@/configs/controller_keys';
 import { CategoryRoute, eventBus } from '@/configs/event_bus_configs';
 import { appNavigator } from '@/navigation/navigator';
+import { CategoryController } from '@/pages/category/controller/category_controller';
 import { registry } from '@/navigation/registry';
 import { exitApp } from '@/platform/exit_app';
 import { RouteNames } from '@/routers/route_names';
@@ -16,6 +17,7 @@ vi.mock('@/platform/exit_app', () => ({ exitApp: vi.fn(async () => undefined), o
 afterEach(() => {
   vi.useRealTimers();
   vi.clearAllMocks();
+  vi.restoreAllMocks();
   resetApp();
 });
 
@@ -121,10 +123,10 @@ describe('switching tabs', () => {
   it('turns to the category tab on a CategoryRoute event and routes the category 300 ms later', async () => {
     storeAgreement();
     const user = userEvent.setup();
+    // Spied before the shell builds the category controller, which binds its methods then.
+    const routeAction = vi.spyOn(CategoryController.prototype, 'routeAction');
     await openShell();
     await user.click(tab('我的'));
-    const routeAction = vi.fn();
-    registry.put(categoryKey, { routeAction });
 
     vi.useFakeTimers();
     await act(async () => {

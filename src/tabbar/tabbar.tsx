@@ -1,17 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect } from 'react';
 import type { ReactNode } from 'react';
-import { EmptyWidget } from '@/components/empty_widget/empty_widget';
 import { cssW } from '@/configs/scaled_css';
 import { useController } from '@/navigation/hooks';
 import { lazyPage, loadBeforeShowing } from '@/navigation/lazy_page';
+import { TabShownContext } from '@/navigation/tab_context';
 import { tabbarKey, tabItems } from './tabbar_controller';
 import type { TabbarController } from './tabbar_controller';
 import styles from './tabbar.module.css';
 
 // A tab's page is built on its first visit, once its code is there.
+const HomePage = lazyPage(() => import('@/pages/home/views/home_page'));
+const CategoryPage = lazyPage(() => import('@/pages/category/views/category_page'));
+const CartPage = lazyPage(() => import('@/pages/cart/views/cart_page'));
 const MinePage = lazyPage(() => import('@/pages/mine/home/views/mine_page'));
-const tabCode: readonly ((() => Promise<void>) | null)[] = [null, null, null, MinePage.preload];
+const tabCode: readonly ((() => Promise<void>) | null)[] = [
+  HomePage.preload,
+  CategoryPage.preload,
+  CartPage.preload,
+  MinePage.preload,
+];
 
 /** Loads every tab's page (tests render them at once). */
 export async function preloadTabs(): Promise<void> {
@@ -23,11 +31,10 @@ async function selectTab(controller: TabbarController, index: number): Promise<v
   controller._itemSelect(index);
 }
 
-// Home, category and cart join with their own pages; until then their tabs hold a placeholder.
 const pages: readonly ReactNode[] = [
-  <EmptyWidget key="home" message="暂无内容" />,
-  <EmptyWidget key="category" message="暂无内容" />,
-  <EmptyWidget key="cart" message="暂无内容" />,
+  <HomePage key="home" />,
+  <CategoryPage key="category" />,
+  <CartPage key="cart" />,
   <MinePage key="mine" />,
 ];
 
@@ -79,7 +86,11 @@ function Tabbar() {
             hidden={controller.selectedIndex !== index}
             className={styles.page}
           >
-            {controller.visitedTabs.has(index) && <Suspense fallback={null}>{page}</Suspense>}
+            {controller.visitedTabs.has(index) && (
+              <TabShownContext.Provider value={controller.selectedIndex === index}>
+                <Suspense fallback={null}>{page}</Suspense>
+              </TabShownContext.Provider>
+            )}
           </section>
         ))}
       </div>

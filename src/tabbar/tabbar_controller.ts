@@ -7,6 +7,7 @@ import { eventBus } from '@/configs/event_bus_configs';
 import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
 import { controllerKey, registry } from '@/navigation/registry';
+import { CategoryController } from '@/pages/category/controller/category_controller';
 import { MineController } from '@/pages/mine/home/controller/mine_controller';
 import { RouteNames } from '@/routers/route_names';
 import { CommonUntil } from '@/untis/common_until';
@@ -52,8 +53,9 @@ export class TabbarController implements Controller {
 
   onInit(): void {
     // The login state lives in the Mine controller, so it starts with the shell, not with its tab.
-    // The category controller is put beside it once the category tab is built.
+    // The category tree is the whole app's: the home page reads it too, and loads it.
     registry.put(mineKey, new MineController());
+    registry.put(categoryKey, new CategoryController());
     this.unsubscribe = eventBus.on('CategoryRoute', (event) => this.onCategoryRoute(event));
   }
 

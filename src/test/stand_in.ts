@@ -16,15 +16,17 @@ export interface StandIn {
 
 /**
  * The real stand-in back end on a free loopback port, for page and controller
- * tests: it is reset before each test and the app's client points at it.
+ * tests: it is reset before each test and the app's client points at it. Its
+ * delay faults answer at once unless `realDelays` asks for the wait (a test of
+ * which of two answers lands last).
  */
-export function withStandIn(): StandIn {
+export function withStandIn({ realDelays = false }: { realDelays?: boolean } = {}): StandIn {
   let app: FastifyInstance | null = null;
   let baseUrl = '';
   const seen: string[] = [];
 
   beforeAll(async () => {
-    app = await buildServer({ sleep: () => Promise.resolve() });
+    app = await buildServer(realDelays ? {} : { sleep: () => Promise.resolve() });
     app.addHook('onRequest', async (request) => {
       if (!request.url.startsWith('/__admin')) seen.push(`${request.method} ${request.url.split('?')[0]}`);
     });

@@ -1,15 +1,64 @@
+import { SkuTool } from '@/components/sku_selector/sku_tool';
 import { ToastCenterType, ToastTool } from '@/components/toast_tool/toast_tool';
+import { cartKey } from '@/configs/controller_keys';
+import { oneAtATime, rapidRequestApi } from '@/http/indicator';
+import type { ModalEntry } from '@/navigation/navigator';
+import { appNavigator } from '@/navigation/navigator';
+import { registry } from '@/navigation/registry';
+import { CartApi } from '@/pages/cart/api/cart_api';
 import type { ProductModel } from '@/pages/common/models/product_model';
+import { CommonUntil } from './common_until';
+
+interface AddOptions {
+  /** The SKU sheet the add came from: it closes once the request has ended, however it ended. */
+  sheet?: ModalEntry;
+  quantity?: number;
+}
 
 /** The one way into the cart, from the category list, the search list and the product detail. */
 export class CartUntil {
   static async addAction(model: ProductModel): Promise<void> {
     const skus = model.skuStockList ?? [];
+    const productId = model.product?.id ?? null;
     if (skus.length === 0) {
-      ToastTool.showCenterToast('商品配置错误，请联系客服。', { type: ToastCenterType.error });
+      await ToastTool.showCenterToast('商品配置错误，请联系客服。', { type: ToastCenterType.error });
       return;
     }
-    // The cart itself is not built yet.
-    ToastTool.showCenterToast('购物车暂未开放', { type: ToastCenterType.info });
+    if (skus.length === 1) {
+      await CartUntil._addToCart(productId, skus[0]!.id);
+      return;
+    }
+    // One add per confirm: taps while its request runs are ignored.
+    const confirm = oneAtATime(async (skuId: number | null, quantity: number) =>
+      CartUntil._addToCart(productId, skuId, { sheet, quantity }),
+    );
+    const sheet = SkuTool.showskuDialog(model, (sku, quantity) => void confirm(sku?.id ?? null, quantity));
+  }
+
+  /** A visitor gets the login page, over the sheet, and nothing is sent. */
+  static async _addToCart(
+    productId: number | null,
+    skuId: number | null,
+    { sheet, quantity = 1 }: AddOptions = {},
+  ): Promise<void> {
+    if (!CommonUntil.isLogin()) {
+      void appNavigator.toNamed('/loginPage');
+      return;
+    }
+    let added = false;
+    await rapidRequestApi(
+      async () => {
+        await CartApi.addToCart(productId, skuId, quantity);
+        added = true;
+        // A cart not built yet loads by itself when it first shows.
+        await registry.findPrepared(cartKey)?.requestProducts();
+      },
+      {
+        onFinally: () => {
+          if (sheet) appNavigator.removeEntry(sheet);
+          if (added) ToastTool.showTopToast('加入购物车成功', { type: 'success' });
+        },
+      },
+    );
   }
 }

@@ -5,17 +5,22 @@ import type { JsonObject } from '@/extensions/json_extension';
 import { TokenModel, tokenCache } from '@/http/token_model';
 import { registry } from '@/navigation/registry';
 import { UserModel } from '@/pages/common/models/user_model';
+import type { HomeController } from '@/pages/home/controller/home_controller';
 import { MineController } from '@/pages/mine/home/controller/mine_controller';
+import type { CartController } from '@/pages/cart/controller/cart_controller';
 import { preferences } from '@/platform/preferences';
 import { CommonUntil } from './common_until';
 
-class FakeHome {
+/** The part of the home controller that logout touches; the real one would start loading. */
+class FakeHome implements Pick<HomeController, 'originAddress' | 'loadStore' | 'setOriginAddress'> {
   originAddress: string | null = '杭州仓发货';
   async loadStore() {}
   setOriginAddress(text: string | null) {
     this.originAddress = text;
   }
 }
+
+const asHome = (fake: FakeHome) => fake as unknown as HomeController;
 
 const member = () => UserModel.fromJson(decodeJson('{"id": 1, "username": "小店"}') as JsonObject);
 
@@ -41,9 +46,10 @@ describe('CommonUntil.logout', () => {
     const mine = registry.put(mineKey, new MineController());
     mine.setMember(member());
     const home = new FakeHome();
-    registry.put(homeKey, home);
+    registry.put(homeKey, asHome(home));
     let carts = 0;
-    registry.lazyPut(cartKey, () => ({ serial: ++carts }));
+    // A stand-in for the cart controller: only its identity matters here.
+    registry.lazyPut(cartKey, () => ({ serial: ++carts }) as unknown as CartController);
     const cart = registry.find(cartKey);
     await member().storage();
     await TokenModel.fromJson({ tokenHead: 'Bearer', token: 't' }).storage();
@@ -72,7 +78,7 @@ describe('CommonUntil.logout', () => {
     let built = false;
     registry.lazyPut(homeKey, () => {
       built = true;
-      return new FakeHome();
+      return asHome(new FakeHome());
     });
     await CommonUntil.logout();
     expect(built).toBe(false);

@@ -7,6 +7,7 @@ import { TokenModel } from '@/http/token_model';
 import { appNavigator } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
 import { UserModel } from '@/pages/common/models/user_model';
+import type { HomeController } from '@/pages/home/controller/home_controller';
 import { MineApi } from '@/pages/mine/home/api/mine_api';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
@@ -49,7 +50,7 @@ beforeEach(async () => {
     return remove(entry, result);
   });
   mountApp(RouteNames.tabbar);
-  registry.put(homeKey, { loadStore, setOriginAddress: () => undefined });
+  registry.put(homeKey, { loadStore, setOriginAddress: () => undefined } as unknown as HomeController);
   openLogin();
 });
 
@@ -100,7 +101,10 @@ describe('logging in', () => {
   });
 
   it('skips the store line while no home controller exists', async () => {
-    registry.delete(homeKey);
+    const isRegistered = registry.isRegistered.bind(registry);
+    vi.spyOn(registry, 'isRegistered').mockImplementation(
+      (key, scope) => key.name !== homeKey.name && isRegistered(key, scope),
+    );
     await fillIn('13800000000', '123456', { agree: true });
     await waitFor(() => expect(stackNames()).toEqual([RouteNames.tabbar]));
     expect(calls).toEqual(['login', 'store token', 'member', 'toast 登录成功', 'back']);

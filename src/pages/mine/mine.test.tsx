@@ -7,6 +7,7 @@ import { HTTP, httpSettings, resetHttpClient } from '@/http/http';
 import { TokenModel } from '@/http/token_model';
 import { appNavigator } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
+import type { CartController } from '@/pages/cart/controller/cart_controller';
 import { UserModel } from '@/pages/common/models/user_model';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
@@ -120,7 +121,7 @@ describe('the settings page', () => {
     const closeCart = vi.fn();
     const { user, mine } = await openMine({ member: '澄禾小店' });
     await new TokenModel().storage();
-    registry.put(cartKey, { onClose: closeCart });
+    registry.put(cartKey, { onClose: closeCart } as unknown as CartController);
     await user.click(screen.getByRole('button', { name: '设置' }));
     await user.click(await screen.findByRole('button', { name: '退出登录' }));
 
@@ -128,7 +129,7 @@ describe('the settings page', () => {
     expect(within(mine).getByText('未登录')).toBeInTheDocument();
     expect(within(mine).getByRole('img', { name: '默认头像' })).toBeInTheDocument();
     expect(closeCart).toHaveBeenCalledOnce();
-    expect(registry.isRegistered(cartKey)).toBe(false);
+    expect(registry.isPrepared(cartKey)).toBe(false);
     expect(await UserModel.localStorage()).toBeNull();
     expect(await TokenModel.localStorage()).toBeNull();
   });

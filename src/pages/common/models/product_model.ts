@@ -3,7 +3,8 @@ import { readList, readRawList, readRecord, writeSet } from '@/extensions/json_e
 import { decimal, flatRecord, int, text } from '@/extensions/record_fields';
 import { SkuModel } from './sku_model';
 
-const PRODUCT_FIELDS = {
+/** The keys of a product in the platform's order; the home lists use the first 36 of them. */
+export const PRODUCT_FIELDS = {
   id: int,
   brandId: int,
   productCategoryId: int,

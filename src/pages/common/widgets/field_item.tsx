@@ -12,11 +12,13 @@ interface FieldItemProps {
   name: string;
   rules: NonNullable<FormItemProps['rules']>;
   normalize?: FormItemProps['normalize'];
+  /** The value the field starts with (a record being edited). */
+  initialValue?: string;
   children: ReactNode;
 }
 
 /** One named field of the app's forms: the first failing rule speaks, when the page says so. */
-export function FieldItem({ name, rules, normalize, children }: FieldItemProps) {
+export function FieldItem({ name, rules, normalize, initialValue, children }: FieldItemProps) {
   return (
     <Form.Item
       validateTrigger={useContext(ValidateTriggerContext)}
@@ -25,6 +27,7 @@ export function FieldItem({ name, rules, normalize, children }: FieldItemProps) 
       validateFirst
       rules={rules}
       normalize={normalize}
+      initialValue={initialValue}
     >
       {children}
     </Form.Item>

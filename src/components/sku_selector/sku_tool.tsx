@@ -1,0 +1,26 @@
+import type { ModalEntry } from '@/navigation/navigator';
+import { appNavigator } from '@/navigation/navigator';
+import type { ProductModel } from '@/pages/common/models/product_model';
+import { SkuDialogContainer, type SkuConfirm } from './sku_dialog_container';
+import { SkuSheet } from './sku_sheet';
+import { attrFormat } from './sku_rules';
+
+export const SkuTool = {
+  /**
+   * Opens the SKU sheet and returns its entry at once. A tap outside or a drag
+   * down closes it and calls nothing; confirming does not close it: the caller does.
+   */
+  showskuDialog(model: ProductModel, onConfirm: SkuConfirm): ModalEntry {
+    const { entry } = appNavigator.showModal(
+      (sheet) => (
+        <SkuSheet entry={sheet}>
+          <SkuDialogContainer model={model} onConfirm={onConfirm} />
+        </SkuSheet>
+      ),
+      { placement: 'bottom', label: '选择规格' },
+    );
+    return entry;
+  },
+
+  attrFormat,
+};

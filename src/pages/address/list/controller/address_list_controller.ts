@@ -1,0 +1,48 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { appNavigator } from '@/navigation/navigator';
+import type { Controller } from '@/navigation/registry';
+import { controllerKey } from '@/navigation/registry';
+import type { AddressModel } from '@/pages/common/models/address_model';
+import { RouteNames } from '@/routers/route_names';
+import { AddressApi } from '../api/address_api';
+
+export const addressListKey = controllerKey<AddressListController>('AddressListController');
+
+/** The member's addresses; the page shows only the first, the one orders go to. */
+export class AddressListController implements Controller {
+  /** Only the first load shows the loading view; a failed one leaves it (the message was shown). */
+  loading = true;
+  addresses: AddressModel[] = [];
+
+  constructor() {
+    makeAutoObservable(this, { addresses: observable.ref }, { autoBind: true });
+  }
+
+  async onInit(): Promise<void> {
+    try {
+      await this.requestAddressList();
+      runInAction(() => (this.loading = false));
+    } catch (error) {
+      console.debug('address list failed', error);
+    }
+  }
+
+  get firstAddress(): AddressModel | null {
+    return this.addresses[0] ?? null;
+  }
+
+  async requestAddressList(): Promise<void> {
+    const addresses = await AddressApi.list();
+    runInAction(() => (this.addresses = addresses));
+  }
+
+  /** However the edit page is left, the list is asked again. */
+  async editAction(address: AddressModel): Promise<void> {
+    await appNavigator.toNamed(RouteNames.addressEdit, address);
+    try {
+      await this.requestAddressList();
+    } catch (error) {
+      console.debug('address reload failed', error);
+    }
+  }
+}

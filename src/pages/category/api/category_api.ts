@@ -1,0 +1,15 @@
+import { HTTP } from '@/http/http';
+import { ProductModel } from '@/pages/common/models/product_model';
+import { CategoryModel } from '../models/category_info_model';
+
+export class CategoryApi {
+  /** The whole tree, hidden branches included: the controller filters it. */
+  static queryCategorys(): Promise<CategoryModel[]> {
+    return HTTP.getList(CategoryModel.fromJson, '/product/categoryTreeList');
+  }
+
+  /** The products of a third-level category; `signal` drops a request the user has left. */
+  static queryProducts(categoryId: number, signal?: AbortSignal): Promise<ProductModel[]> {
+    return HTTP.getList(ProductModel.fromJson, `/product/getProductList/${categoryId}`, { signal });
+  }
+}

@@ -1,0 +1,220 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { appNavigator } from '@/navigation/navigator';
+import type { Controller } from '@/navigation/registry';
+import type { ProductModel } from '@/pages/common/models/product_model';
+import { RouteNames } from '@/routers/route_names';
+import { CategoryApi } from '../api/category_api';
+import type { CategoryModel } from '../models/category_info_model';
+
+/** Lets the controller scroll the first-level strip, which the view attaches while it is shown. */
+export class StripScroller {
+  private target: ((index: number) => void) | null = null;
+
+  /** Returns the detach function. */
+  attach(scroll: (index: number) => void): () => void {
+    this.target = scroll;
+    return () => {
+      if (this.target === scroll) this.target = null;
+    };
+  }
+
+  scrollTo(index: number): void {
+    this.target?.(index);
+  }
+}
+
+/**
+ * Keeps the first-level categories and, in each, the second-level ones meant for navigation;
+ * the third level is not filtered. The records are the answer's own, fresh from reading.
+ */
+export function filterCategories(list: readonly CategoryModel[]): CategoryModel[] {
+  const kept = list.filter((first) => first.navStatus === 1);
+  for (const first of kept) first.children = first.children.filter((second) => second.navStatus === 1);
+  return kept;
+}
+
+/** The first index whose category has the id; -1 for none or for no id. */
+const indexOfId = (list: readonly CategoryModel[], id: number | null): number =>
+  id === null ? -1 : list.findIndex((category) => category.id === id);
+
+/**
+ * The app's one category tree and the category tab's choice in it. It lives as long as the
+ * tab shell; the home page reads the tree from it.
+ */
+export class CategoryController implements Controller {
+  /** The tree has not arrived (it may be on its way, or have failed: see `loadFailed`). */
+  isLoading = true;
+  /** The last tree request failed; the page offers another try. */
+  loadFailed = false;
+  /** A product request is under way, or none has been made yet. */
+  isProductsLoading = true;
+  categories: CategoryModel[] = [];
+  products: ProductModel[] = [];
+  readonly firstCategoryScroller = new StripScroller();
+  firstIndex = 0;
+  secondIndex = 0;
+  thirdIndex = 0;
+  private treeRequest: Promise<void> | null = null;
+  /** The product request whose answer the list is waiting for; an older one is aborted. */
+  private productsRequest: AbortController | null = null;
+
+  constructor() {
+    makeAutoObservable<CategoryController, 'treeRequest' | 'productsRequest'>(
+      this,
+      {
+        // Records are replaced whole, never changed in place: no deep observation of thousands of products.
+        categories: observable.ref,
+        products: observable.ref,
+        firstCategoryScroller: false,
+        treeRequest: false,
+        productsRequest: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  onClose(): void {
+    this.productsRequest?.abort();
+    this.productsRequest = null;
+  }
+
+  get chosenFirst(): CategoryModel | null {
+    return this.categories[this.firstIndex] ?? null;
+  }
+
+  get chosenSecond(): CategoryModel | null {
+    return this.chosenFirst?.children[this.secondIndex] ?? null;
+  }
+
+  get chosenThird(): CategoryModel | null {
+    return this.chosenSecond?.children[this.thirdIndex] ?? null;
+  }
+
+  /**
+   * Reads the tree and starts loading the chosen category's products. Fails when the tree
+   * cannot be read (the message has been shown), so that the home page's start-up stops there.
+   * A call while one is under way waits for that one.
+   */
+  loadData(): Promise<void> {
+    this.treeRequest ??= this._requestTree().finally(() => {
+      this.treeRequest = null;
+    });
+    return this.treeRequest;
+  }
+
+  /** Asks for the tree again when it has not arrived and nobody is asking; a failure is shown. */
+  ensureTree(): void {
+    if (!this.isLoading || this.treeRequest) return;
+    this.loadData().catch((error: unknown) => console.debug('category tree failed again', error));
+  }
+
+  private async _requestTree(): Promise<void> {
+    this.loadFailed = false;
+    let list: CategoryModel[];
+    try {
+      list = await CategoryApi.queryCategorys();
+    } catch (error) {
+      runInAction(() => (this.loadFailed = true));
+      throw error;
+    }
+    runInAction(() => {
+      this.categories = filterCategories(list);
+      this.isLoading = false;
+    });
+    void this._loadProducts();
+  }
+
+  /**
+   * Loads the chosen third-level category's products. The latest request wins: starting one
+   * aborts the one before, whose answer or failure then goes unseen. A failure keeps the list
+   * as it was and ends the loading view.
+   */
+  async _loadProducts(): Promise<void> {
+    this.productsRequest?.abort();
+    this.productsRequest = null;
+    const id = this.chosenThird?.id ?? null;
+    if (id === null) {
+      // A branch without a third-level category has nothing to ask for.
+      this.products = [];
+      this.isProductsLoading = false;
+      return;
+    }
+    const request = new AbortController();
+    this.productsRequest = request;
+    this.isProductsLoading = true;
+    try {
+      const products = await CategoryApi.queryProducts(id, request.signal);
+      runInAction(() => (this.products = products));
+    } catch (error) {
+      if (!request.signal.aborted) console.debug(`products of category ${id} failed`, error);
+    } finally {
+      runInAction(() => {
+        if (this.productsRequest !== request) return;
+        this.productsRequest = null;
+        this.isProductsLoading = false;
+      });
+    }
+  }
+
+  firstCategorySelect(index: number): void {
+    this.firstIndex = index;
+    this.secondIndex = 0;
+    this.thirdIndex = 0;
+    void this._loadProducts();
+  }
+
+  secondCategorySelect(index: number): void {
+    this.secondIndex = index;
+    this.thirdIndex = 0;
+    void this._loadProducts();
+  }
+
+  thirdCategorySelect(index: number): void {
+    this.thirdIndex = index;
+    void this._loadProducts();
+  }
+
+  /**
+   * Opens a category by its ids (a home tile). An id that is absent picks the first entry of its
+   * level; one that is not found there keeps that level's choice. A first-level id that is not
+   * in the tree changes nothing.
+   */
+  routeAction(
+    firstCategoryId: number | null,
+    secondCategoryId: number | null,
+    thirdCategordId: number | null,
+  ): void {
+    const firstIndex = indexOfId(this.categories, firstCategoryId);
+    if (firstIndex < 0) return;
+    this.firstIndex = firstIndex;
+    this.firstCategoryScroller.scrollTo(firstIndex);
+    if (secondCategoryId === null) this.secondIndex = 0;
+    else {
+      const found = indexOfId(this.chosenFirst?.children ?? [], secondCategoryId);
+      if (found >= 0) this.secondIndex = found;
+    }
+    if (thirdCategordId === null) this.thirdIndex = 0;
+    else {
+      const found = indexOfId(this.chosenSecond?.children ?? [], thirdCategordId);
+      if (found >= 0) this.thirdIndex = found;
+    }
+    void this._loadProducts();
+  }
+
+  openSearch(): void {
+    void appNavigator.toNamed(RouteNames.vendoraSearchPage);
+  }
+
+  openProduct(model: ProductModel): void {
+    const id = model.product?.id;
+    // A product without an id has no detail page to open.
+    if (id === null || id === undefined) return;
+    void appNavigator.toNamed(RouteNames.productDetail, { id });
+  }
+
+  /** The cart's code loads with the first add, so that the tab shell's first screen stays without it. */
+  async addToCart(model: ProductModel): Promise<void> {
+    const { CartUntil } = await import('@/untis/cart_until');
+    await CartUntil.addAction(model);
+  }
+}

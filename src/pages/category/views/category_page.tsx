@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { VendoraIcons } from '@/assets/vendora_icons';
+import { EmptyWidget } from '@/components/empty_widget/empty_widget';
+import { LoadingWidget } from '@/components/loading_widget/loading_widget';
+import { categoryKey } from '@/configs/controller_keys';
+import { cssW } from '@/configs/scaled_css';
+import { useController } from '@/navigation/hooks';
+import { useTabShown } from '@/navigation/tab_context';
+import type { CategoryController } from '../controller/category_controller';
+import { CategoryProductsWidget } from './category_products_widget';
+import { FirstCategoryWidget } from './first_category_widget';
+import { SecondCategoryWidget } from './second_category_widget';
+import { ThirdCategoryWidget } from './third_category_widget';
+import styles from './category_page.module.css';
+
+const TreeMissing = observer(function TreeMissing({ controller }: { controller: CategoryController }) {
+  if (!controller.loadFailed) return <LoadingWidget />;
+  return (
+    <div className={styles.treeFailed}>
+      <EmptyWidget message="分类加载失败" />
+      <button type="button" className={styles.retry} onClick={() => controller.ensureTree()}>
+        重新加载
+      </button>
+    </div>
+  );
+});
+
+function CategoryPage() {
+  const controller = useController(categoryKey);
+  const shown = useTabShown();
+  // A tree that failed at start is asked for again each time the store comes to this tab.
+  useEffect(() => {
+    if (shown) controller.ensureTree();
+  }, [shown, controller]);
+
+  if (controller.isLoading) {
+    return (
+      <div className={styles.page}>
+        <TreeMissing controller={controller} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.page}>
+      <header className={styles.titleBar}>
+        <button
+          type="button"
+          aria-label="搜索"
+          className={styles.searchBox}
+          onClick={() => controller.openSearch()}
+        >
+          {VendoraIcons.categorySearch.image({ width: cssW(20), alt: '' })}
+        </button>
+      </header>
+      <FirstCategoryWidget controller={controller} />
+      <div className={styles.body}>
+        <SecondCategoryWidget controller={controller} />
+        <div className={styles.right}>
+          <ThirdCategoryWidget controller={controller} />
+          <div className={styles.products}>
+            <CategoryProductsWidget controller={controller} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default observer(CategoryPage);

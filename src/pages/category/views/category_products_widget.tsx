@@ -1,0 +1,86 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { AddCircleOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { useRef } from 'react';
+import { EmptyWidget } from '@/components/empty_widget/empty_widget';
+import { LoadingWidget } from '@/components/loading_widget/loading_widget';
+import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
+import { cssW } from '@/configs/scaled_css';
+import { h } from '@/configs/screen_scale';
+import type { ProductModel } from '@/pages/common/models/product_model';
+import type { CategoryController } from '../controller/category_controller';
+import { productPriceText } from '../models/product_price';
+import styles from './category_page.module.css';
+
+/** A row's height in design pixels of height; every row is the same, so nothing is measured. */
+export const PRODUCT_ROW_HEIGHT = 94;
+/** Rows kept beyond each edge of the screen, so that a quick flick shows no blank. */
+export const PRODUCT_OVERSCAN = 4;
+
+const ProductRow = function ProductRow({
+  model,
+  top,
+  controller,
+}: {
+  model: ProductModel;
+  top: number;
+  controller: CategoryController;
+}) {
+  const product = model.product;
+  const place = { '--row-top': `${top}px` } as CSSProperties;
+  return (
+    <li className={styles.productRow} style={place}>
+      <button type="button" className={styles.productMain} onClick={() => controller.openProduct(model)}>
+        <VendoraNetWorkImage src={product?.pic} width={cssW(70)} height={cssW(70)} alt="" lazy />
+        <span className={styles.productText}>
+          <span className={styles.productName}>{product?.name ?? ''}</span>
+          <span className={styles.productSubTitle}>{product?.subTitle ?? ''}</span>
+          <span className={styles.productPrice}>{productPriceText(product)}</span>
+        </span>
+      </button>
+      <button
+        type="button"
+        aria-label="加入购物车"
+        className={styles.productAdd}
+        onClick={() => void controller.addToCart(model)}
+      >
+        <AddCircleOutline />
+      </button>
+    </li>
+  );
+};
+
+/** Only the rows on screen and a few beyond are in the page, however long the list. */
+const ProductList = observer(function ProductList({ controller }: { controller: CategoryController }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const products = controller.products;
+  const rowHeight = h(PRODUCT_ROW_HEIGHT);
+  const virtualizer = useVirtualizer({
+    count: products.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    overscan: PRODUCT_OVERSCAN,
+    getItemKey: (index) => products[index].product?.id ?? `row-${index}`,
+  });
+  const track = { '--track-height': `${virtualizer.getTotalSize()}px` } as CSSProperties;
+  return (
+    <div ref={scroller} className={styles.productScroller}>
+      <ul aria-label="商品列表" className={styles.productTrack} style={track}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <ProductRow key={row.key} model={products[row.index]} top={row.start} controller={controller} />
+        ))}
+      </ul>
+    </div>
+  );
+});
+
+export const CategoryProductsWidget = observer(function CategoryProductsWidget({
+  controller,
+}: {
+  controller: CategoryController;
+}) {
+  if (controller.isProductsLoading) return <LoadingWidget />;
+  if (controller.products.length === 0) return <EmptyWidget message="暂无商品" />;
+  return <ProductList controller={controller} />;
+});

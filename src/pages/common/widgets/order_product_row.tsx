@@ -1,0 +1,30 @@
+import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
+import { cssW } from '@/configs/scaled_css';
+import type { OrderItemList } from '@/pages/common/models/order_model';
+import { attrLabel } from './attr_label';
+import styles from './order_product_row.module.css';
+
+/** One ordered product, as the order list and the order detail show it. */
+export function OrderProductRow({ item }: { item: OrderItemList }) {
+  return (
+    <div className={styles.row}>
+      <VendoraNetWorkImage
+        src={item.productPic ?? ''}
+        width={cssW(72)}
+        height={cssW(72)}
+        alt={item.productName ?? '商品图片'}
+        lazy
+      />
+      <div className={styles.lines}>
+        <div className={styles.line}>
+          <span className={styles.name}>{item.productName ?? ''}</span>
+          <span className={styles.price}>{`¥${item.productPrice?.toString() ?? ''}`}</span>
+        </div>
+        <div className={`${styles.line} ${styles.sub}`}>
+          <span className={styles.attr}>{attrLabel(item.productAttr)}</span>
+          <span>{`x${item.productQuantity ?? 0}`}</span>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import { asText } from '@/extensions/json_extension';
+import { HTTP } from '@/http/http';
+import { HomeInfoModel } from '../models/home_info_model';
+
+export class HomeApi {
+  static queryHomeInfo(): Promise<HomeInfoModel> {
+    return HTTP.get(HomeInfoModel.fromJson, '/home/content');
+  }
+
+  /**
+   * The store's shipping-origin line; null when the answer's data is no text. Without a
+   * warehouse the back end refuses, and that failure is shown like any other.
+   */
+  static queryStore(warehouseId: number | null): Promise<string | null> {
+    return HTTP.requestData(asText, '/home/originAddress', {
+      queryParameters: warehouseId === null ? {} : { warehouseId },
+    });
+  }
+}

@@ -1,0 +1,141 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { categoryKey } from '@/configs/controller_keys';
+import { CategoryRoute, eventBus } from '@/configs/event_bus_configs';
+import { appNavigator } from '@/navigation/navigator';
+import type { Controller } from '@/navigation/registry';
+import { registry } from '@/navigation/registry';
+import { UserModel } from '@/pages/common/models/user_model';
+import type { CategoryController } from '@/pages/category/controller/category_controller';
+import type { CategoryModel } from '@/pages/category/models/category_info_model';
+import { RouteNames } from '@/routers/route_names';
+import { CommonUntil } from '@/untis/common_until';
+import { HomeApi } from '../api/home_api';
+import { HomeInfoModel } from '../models/home_info_model';
+
+/**
+ * The categories one level below `level` (0: the first level's children, 1: theirs), in
+ * tree order.
+ */
+export function getChildrenCategories(categories: readonly CategoryModel[], level: number): CategoryModel[] {
+  const result: CategoryModel[] = [];
+  const visit = (list: readonly CategoryModel[], depth: number) => {
+    for (const category of list) {
+      if (depth === level) result.push(...category.children);
+      else if (category.children.length > 0) visit(category.children, depth + 1);
+    }
+  };
+  visit(categories, 0);
+  return result;
+}
+
+/** The first category, in list order, with a direct child of that id. */
+function querySuperCategory(
+  childId: number | null,
+  categories: readonly CategoryModel[],
+): CategoryModel | null {
+  if (childId === null) return null;
+  return categories.find((category) => category.children.some((child) => child.id === childId)) ?? null;
+}
+
+/** The home tab's data: the banner's content, the origin line, and the way into a category. */
+export class HomeController implements Controller {
+  readonly categoryController: CategoryController;
+  homeInfo = new HomeInfoModel();
+  originAddress: string | null = null;
+  /** The brand grid's tiles: every third-level category of the tree, in tree order. */
+  get brandCategories(): CategoryModel[] {
+    return getChildrenCategories(this.categoryController.categories, 1);
+  }
+
+  /** The start-up got as far as the origin line (it stops at its first failure). */
+  private storeAsked = false;
+
+  constructor() {
+    // The tab shell puts the category controller when it starts, before the home page is built.
+    this.categoryController = registry.find(categoryKey);
+    makeAutoObservable<HomeController, 'storeAsked'>(
+      this,
+      { categoryController: false, homeInfo: observable.ref, storeAsked: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The category tree (for the whole app), then the home content, then the origin line. */
+  async onInit(): Promise<void> {
+    try {
+      await this.categoryController.loadData();
+      await this.loadData();
+      await this.askStore();
+    } catch (error) {
+      // The message has been shown; a pull on the page goes on from where this stopped.
+      console.debug('home start-up stopped', error);
+    }
+  }
+
+  /** The home content; a failure keeps what was there and reaches the caller. */
+  async loadData(): Promise<void> {
+    const info = await HomeApi.queryHomeInfo();
+    runInAction(() => (this.homeInfo = info));
+  }
+
+  /**
+   * A pull on the page: the home content, and first whatever the start-up did not get to (the
+   * tree when it failed, the origin line when the start-up stopped before it).
+   */
+  async refresh(): Promise<void> {
+    try {
+      if (this.categoryController.isLoading) await this.categoryController.loadData();
+      await this.loadData();
+      if (!this.storeAsked) await this.askStore();
+    } catch (error) {
+      console.debug('home refresh failed', error);
+    }
+  }
+
+  /** For a member, the origin line of his warehouse; a visitor's line stays as it is. */
+  async loadStore(): Promise<void> {
+    if (!CommonUntil.isLogin()) return;
+    const member = await UserModel.localStorage();
+    let origin: string | null = null;
+    try {
+      origin = await HomeApi.queryStore(member?.warehouseId ?? null);
+    } finally {
+      // A failed answer empties the line as well (its message has been shown).
+      this.setOriginAddress(origin);
+    }
+  }
+
+  private async askStore(): Promise<void> {
+    this.storeAsked = true;
+    await this.loadStore();
+  }
+
+  setOriginAddress(text: string | null): void {
+    this.originAddress = text;
+  }
+
+  /**
+   * A home tile asks the category tab to open its category: a first-level tile by its own id,
+   * a third-level tile with the two ancestors looked up in the tree.
+   */
+  itemSelect({
+    firstCategoryId = null,
+    thirdCategordId = null,
+  }: {
+    firstCategoryId?: number | null;
+    thirdCategordId?: number | null;
+  }): void {
+    if (thirdCategordId === null) {
+      eventBus.fire('CategoryRoute', new CategoryRoute(firstCategoryId));
+      return;
+    }
+    const tree = this.categoryController.categories;
+    const second = querySuperCategory(thirdCategordId, getChildrenCategories(tree, 0));
+    const first = querySuperCategory(second?.id ?? null, tree);
+    eventBus.fire('CategoryRoute', new CategoryRoute(first?.id ?? null, second?.id ?? null, thirdCategordId));
+  }
+
+  openSearch(): void {
+    void appNavigator.toNamed(RouteNames.vendoraSearchPage);
+  }
+}

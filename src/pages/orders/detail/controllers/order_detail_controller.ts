@@ -1,0 +1,67 @@
+import { makeAutoObservable } from 'mobx';
+import { controllerKey } from '@/navigation/registry';
+import { OrderModel } from '@/pages/common/models/order_model';
+import { OrderApi } from '@/pages/orders/order_api';
+import { CommonUntil } from '@/untis/common_until';
+
+export const orderDetailKey = controllerKey<OrderDetailController>('OrderDetailController');
+
+/** A time of the order for the screen; a missing one and one that is no date-time read "未知时间". */
+export function orderTimeText(time: string | null): string {
+  try {
+    return CommonUntil.formatTime(time);
+  } catch (error) {
+    console.debug('an order time that is no date-time', error);
+    return '未知时间';
+  }
+}
+
+export interface OrderInfoLine {
+  title: string;
+  value: string;
+}
+
+/** The information lines under the amount; "付款时间" only once the order is paid. */
+export function orderInfoLines(order: OrderModel): OrderInfoLine[] {
+  const lines = [
+    { title: '订单编号', value: order.orderSn || '暂无' },
+    { title: '收货信息', value: order.receiverDetailAddress || '暂无' },
+    { title: '创建时间', value: orderTimeText(order.createTime) },
+  ];
+  if (order.paymentTime !== null) lines.push({ title: '付款时间', value: orderTimeText(order.paymentTime) });
+  return lines;
+}
+
+export class OrderDetailController {
+  /** True until the order is there, or its request has failed. */
+  loading = true;
+  orderDetail: OrderModel | null = null;
+
+  constructor(private readonly argument: number | OrderModel | undefined) {
+    makeAutoObservable<OrderDetailController, 'argument'>(this, { argument: false }, { autoBind: true });
+  }
+
+  async onInit(): Promise<void> {
+    const argument = this.argument;
+    if (typeof argument === 'number') await this.requestData(argument);
+    else if (argument instanceof OrderModel) this.setOrder(argument);
+    this.setLoading(false);
+  }
+
+  /** A failure leaves the page without an order: its message is on screen, and the back button stays. */
+  async requestData(id: number): Promise<void> {
+    try {
+      this.setOrder(await OrderApi.detail(id));
+    } catch (error) {
+      console.debug('order detail request failed', error);
+    }
+  }
+
+  private setOrder(order: OrderModel): void {
+    this.orderDetail = order;
+  }
+
+  private setLoading(loading: boolean): void {
+    this.loading = loading;
+  }
+}

@@ -1,0 +1,74 @@
+import { makeAutoObservable, observable } from 'mobx';
+import { oneAtATime } from '@/http/indicator';
+import type { RouteHandle } from '@/navigation/navigator';
+import { appNavigator } from '@/navigation/navigator';
+import type { Controller } from '@/navigation/registry';
+import { controllerKey } from '@/navigation/registry';
+import type { ProductModel } from '@/pages/common/models/product_model';
+import { RouteNames } from '@/routers/route_names';
+import { CartUntil } from '@/untis/cart_until';
+import { CommonUntil } from '@/untis/common_until';
+import { ProductApi } from '../api/product_api';
+
+export const productDetailKey = controllerKey<ProductDetailController>('ProductDetailController');
+
+export class ProductDetailController implements Controller {
+  /** The detail has not arrived yet, and no failure has ended the wait. */
+  isLoading = true;
+  /** Set once, when the answer arrives. */
+  detailInfo: ProductModel | null = null;
+  /** Cancelled when the page is left, so that a late failure shows no message. */
+  private readonly _request = new AbortController();
+
+  constructor(
+    private readonly route: RouteHandle,
+    /** The product to show; null when the route was opened without one. */
+    private readonly id: number | null,
+  ) {
+    makeAutoObservable<ProductDetailController, 'route' | 'id' | '_request'>(
+      this,
+      { detailInfo: observable.ref, route: false, id: false, _request: false, addToCart: false },
+      { autoBind: true },
+    );
+  }
+
+  async onInit(): Promise<void> {
+    await this._requestDetail();
+    this._endLoading();
+  }
+
+  /** A failure leaves `detailInfo` unset; its message has been shown. */
+  async _requestDetail(): Promise<void> {
+    if (this.id === null) return;
+    try {
+      this._setDetail(await ProductApi.queryDetailInfo(this.id, this._request.signal));
+    } catch (error) {
+      if (!this._request.signal.aborted) console.debug('product detail failed', error);
+    }
+  }
+
+  back(): void {
+    this.route.close();
+  }
+
+  openCart(): void {
+    void appNavigator.toNamed(CommonUntil.isLogin() ? RouteNames.cartPage : RouteNames.loginPage);
+  }
+
+  /** Nothing to add until the detail has arrived. */
+  readonly addToCart = oneAtATime(async () => {
+    if (this.detailInfo) await CartUntil.addAction(this.detailInfo);
+  });
+
+  onClose(): void {
+    this._request.abort();
+  }
+
+  _setDetail(model: ProductModel): void {
+    this.detailInfo = model;
+  }
+
+  _endLoading(): void {
+    this.isLoading = false;
+  }
+}

@@ -1,0 +1,90 @@
+import { StarOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { VendoraIcons } from '@/assets/vendora_icons';
+import { EmptyWidget } from '@/components/empty_widget/empty_widget';
+import { LinearButton } from '@/components/linear_button/linear_button';
+import { LoadingWidget } from '@/components/loading_widget/loading_widget';
+import { ToastCenterType, ToastTool } from '@/components/toast_tool/toast_tool';
+import { cssW } from '@/configs/scaled_css';
+import { useScreenScale } from '@/configs/screen_scale';
+import { useController } from '@/navigation/hooks';
+import { priceText } from '@/pages/common/models/price_text';
+import type { ProductModel } from '@/pages/common/models/product_model';
+import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
+import { productDetailKey } from '../controller/product_detail_controller';
+import type { ProductDetailController } from '../controller/product_detail_controller';
+import styles from './product_detail.module.css';
+
+function ProductInfo({ model }: { model: ProductModel }) {
+  const product = model.product;
+  const name = product?.name ?? '';
+  return (
+    <>
+      <VendoraNetWorkImage
+        src={product?.pic ?? ''}
+        height={cssW(375)}
+        alt={name}
+        className={styles.picture}
+      />
+      <section className={styles.info}>
+        <p className={styles.price}>{priceText(product?.originalPrice)}</p>
+        <h1 className={styles.name}>{name}</h1>
+        <p className={styles.subTitle}>{product?.subTitle ?? ''}</p>
+      </section>
+    </>
+  );
+}
+
+const DetailBody = observer(function DetailBody({ controller }: { controller: ProductDetailController }) {
+  if (controller.isLoading) return <LoadingWidget />;
+  // A failed request has shown its message; the page stays, and the back icon leaves it.
+  if (!controller.detailInfo) return <EmptyWidget message="暂无内容" />;
+  return <ProductInfo model={controller.detailInfo} />;
+});
+
+const BottomBar = observer(function BottomBar({ controller }: { controller: ProductDetailController }) {
+  const { w, h, sp, r } = useScreenScale();
+  return (
+    <footer className={styles.bottomBar}>
+      <button
+        type="button"
+        className={styles.favourite}
+        onClick={() => void ToastTool.showCenterToast('功能开发中', { type: ToastCenterType.info })}
+      >
+        <StarOutline aria-hidden className={styles.star} />
+        <span>收藏</span>
+      </button>
+      <LinearButton
+        title="加入购物车"
+        width={w(258)}
+        height={h(42)}
+        fontSize={sp(16)}
+        borderRadius={r(24)}
+        onTap={() => void controller.addToCart()}
+      />
+    </footer>
+  );
+});
+
+function ProductDetail() {
+  const controller = useController(productDetailKey);
+  return (
+    <div className={styles.page}>
+      <main className={styles.body}>
+        <DetailBody controller={controller} />
+      </main>
+      {/* Over the picture, and there in every state, so that the page can always be left. */}
+      <nav className={styles.topIcons}>
+        <button type="button" aria-label="返回" className={styles.icon} onClick={controller.back}>
+          {VendoraIcons.productDetailBack.image({ width: cssW(28), alt: '' })}
+        </button>
+        <button type="button" aria-label="购物车" className={styles.icon} onClick={controller.openCart}>
+          {VendoraIcons.productDetailCart.image({ width: cssW(28), alt: '' })}
+        </button>
+      </nav>
+      <BottomBar controller={controller} />
+    </div>
+  );
+}
+
+export default observer(ProductDetail);

@@ -1,0 +1,120 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decodeJson, type JsonObject } from '@/extensions/json_extension';
+import { appNavigator } from '@/navigation/navigator';
+import { ProductModel } from '@/pages/common/models/product_model';
+import { RouteNames } from '@/routers/route_names';
+import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
+import { withStandIn } from '@/test/stand_in';
+import { CartUntil } from '@/untis/cart_until';
+import { VendoraSearchApi } from './api/vendora_search_api';
+
+const standIn = withStandIn();
+
+beforeEach(() => {
+  // jsdom lays nothing out: give the list's scroller a phone screen's height.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812);
+  storeAgreement();
+  mountApp(RouteNames.tabbar);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetApp();
+});
+
+async function openSearch() {
+  await act(async () => void appNavigator.toNamed(RouteNames.vendoraSearchPage));
+  const user = userEvent.setup();
+  return { user, field: await screen.findByRole('searchbox', { name: '搜索' }) };
+}
+
+/** The list item of the product of that exact name. */
+function rowOf(list: HTMLElement, name: string): HTMLElement {
+  const row = within(list)
+    .getAllByRole('listitem')
+    .find((item) => within(item).queryByText(name, { exact: true }));
+  if (!row) throw new Error(`no row for ${name}`);
+  return row;
+}
+
+const results = () => screen.findByRole('list', { name: '搜索结果' }, { timeout: 2000 });
+
+describe('searching against the stand-in', () => {
+  it('lists the matches with their exact prices, and a row opens its detail', async () => {
+    const { user, field } = await openSearch();
+    expect(screen.getByText('无结果')).toBeInTheDocument();
+    await user.type(field, '夹心饼干');
+    const list = await results();
+    const row = within(rowOf(list, '麦香坊夹心饼干')).getByRole('button', { name: /麦香坊夹心饼干/ });
+    expect(within(row).getByText('¥9.9')).toBeInTheDocument();
+    expect(standIn.count('GET /product/search')).toBe(1);
+
+    await user.click(row);
+    await waitFor(() =>
+      expect(stackNames()).toEqual([
+        RouteNames.tabbar,
+        RouteNames.vendoraSearchPage,
+        RouteNames.productDetail,
+      ]),
+    );
+    expect(await screen.findByRole('heading', { name: '麦香坊夹心饼干' })).toBeInTheDocument();
+  });
+
+  it('shows 无结果 for an answer without products', async () => {
+    const { user, field } = await openSearch();
+    await user.type(field, '没有这种商品');
+    await waitFor(() => expect(standIn.count('GET /product/search')).toBe(1), { timeout: 2000 });
+    expect(await screen.findByText('无结果')).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: '加载中' })).not.toBeInTheDocument();
+  });
+
+  it('shows the message of a failed search and keeps the list, without a spinner', async () => {
+    const { user, field } = await openSearch();
+    await user.type(field, '薯片');
+    await results();
+    await standIn.fault({ path: '/product/search', kind: 'envelope', code: 500, message: '搜索暂不可用' });
+    await user.type(field, '好');
+    expect(await screen.findByText('搜索暂不可用', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: '加载中' })).not.toBeInTheDocument();
+    expect(within(await results()).getAllByRole('button', { name: /薯片/ }).length).toBeGreaterThan(0);
+  });
+
+  it('hands a row’s product to the cart routine once for quick taps', async () => {
+    const addAction = vi.spyOn(CartUntil, 'addAction').mockResolvedValue();
+    const { user, field } = await openSearch();
+    await user.type(field, '夹心饼干');
+    const cart = within(rowOf(await results(), '麦香坊夹心饼干')).getByRole('button', { name: '加入购物车' });
+    act(() => {
+      for (let tap = 0; tap < 3; tap++) fireEvent.click(cart);
+    });
+    expect(addAction).toHaveBeenCalledOnce();
+    expect(addAction.mock.calls[0][0].product?.name).toBe('麦香坊夹心饼干');
+  });
+
+  it('takes a visitor from the bar’s cart icon to the login page', async () => {
+    const { user } = await openSearch();
+    await user.click(screen.getByRole('button', { name: '购物车' }));
+    await waitFor(() =>
+      expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.vendoraSearchPage, RouteNames.loginPage]),
+    );
+  });
+});
+
+describe('a long result', () => {
+  it('puts only the rows on screen and a few more into the page', async () => {
+    const many = Array.from({ length: 5000 }, (_, index) =>
+      ProductModel.fromJson(
+        decodeJson(`{"product":{"id":${index + 1},"name":"商品${index + 1}"}}`) as JsonObject,
+      ),
+    );
+    vi.spyOn(VendoraSearchApi, 'queryProducts').mockResolvedValue(many);
+    const { user, field } = await openSearch();
+    await user.type(field, '商品');
+    const rows = within(await results()).getAllByRole('listitem');
+    // 812 px of 120 px rows is 7 on screen, and 4 beyond the end.
+    expect(rows.length).toBeLessThanOrEqual(12);
+    expect(within(rows[0]).getByText('商品1')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,45 @@
+import { VendoraIcons } from '@/assets/vendora_icons';
+import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
+import { cssW } from '@/configs/scaled_css';
+import { priceText } from '@/pages/common/models/price_text';
+import type { ProductModel } from '@/pages/common/models/product_model';
+import styles from './search_product_row.module.css';
+
+interface SearchProductRowProps {
+  model: ProductModel;
+  onOpen: (model: ProductModel) => void;
+  onAddToCart: (model: ProductModel) => void;
+}
+
+/** One result: a tap opens the detail; the cart icon beside it adds the product. */
+export function SearchProductRow({ model, onOpen, onAddToCart }: SearchProductRowProps) {
+  const product = model.product;
+  const name = product?.name ?? '';
+  return (
+    <div className={styles.row}>
+      <button type="button" className={styles.open} onClick={() => onOpen(model)}>
+        <VendoraNetWorkImage
+          src={product?.pic ?? ''}
+          width={cssW(90)}
+          height={cssW(90)}
+          alt={name}
+          lazy
+          className={styles.picture}
+        />
+        <span className={styles.column}>
+          <span className={styles.name}>{name}</span>
+          <span className={styles.subTitle}>{product?.subTitle ?? ''}</span>
+          <span className={styles.price}>{priceText(product?.originalPrice)}</span>
+        </span>
+      </button>
+      <button
+        type="button"
+        aria-label="加入购物车"
+        className={styles.cart}
+        onClick={() => onAddToCart(model)}
+      >
+        {VendoraIcons.searchListCart.image({ width: cssW(24), height: cssW(24), alt: '' })}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { SearchOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { VendoraIcons } from '@/assets/vendora_icons';
+import { EmptyWidget } from '@/components/empty_widget/empty_widget';
+import { LoadingWidget } from '@/components/loading_widget/loading_widget';
+import { cssW } from '@/configs/scaled_css';
+import { useController } from '@/navigation/hooks';
+import { vendoraSearchKey } from '../controller/vendora_search_controller';
+import type { VendoraSearchController } from '../controller/vendora_search_controller';
+import { SearchResultList } from './search_result_list';
+import styles from './vendora_search_page.module.css';
+
+const SearchBody = observer(function SearchBody({ controller }: { controller: VendoraSearchController }) {
+  if (controller.loading) return <LoadingWidget />;
+  if (controller.results.length === 0) return <EmptyWidget message="无结果" />;
+  return (
+    <SearchResultList
+      results={controller.results}
+      onOpen={controller.openDetail}
+      onAddToCart={(model) => void controller.addToCart(model)}
+    />
+  );
+});
+
+function VendoraSearchPage() {
+  const controller = useController(vendoraSearchKey);
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <label className={styles.searchBox}>
+          <SearchOutline aria-hidden className={styles.magnifier} />
+          <input
+            type="search"
+            aria-label="搜索"
+            placeholder="请输入关键字"
+            enterKeyHint="search"
+            autoComplete="off"
+            className={styles.input}
+            onChange={(event) => controller.searchOnChange(event.target.value)}
+          />
+        </label>
+        <button type="button" aria-label="购物车" className={styles.cart} onClick={controller.openCart}>
+          {VendoraIcons.seacrhNaviCart.image({ width: cssW(24), height: cssW(24), alt: '' })}
+        </button>
+      </header>
+      <main className={styles.body}>
+        <SearchBody controller={controller} />
+      </main>
+    </div>
+  );
+}
+
+export default observer(VendoraSearchPage);
