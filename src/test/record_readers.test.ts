@@ -6,6 +6,7 @@ import { decodeJson, encodeJson, RecordFormatError } from '@/extensions/json_ext
 import { BaseResponse } from '@/http/base_response';
 import { TokenModel } from '@/http/token_model';
 import { CartProductModel } from '@/pages/cart/models/cart_product_model';
+import { CategoryModel } from '@/pages/category/models/category_info_model';
 import { AddressModel } from '@/pages/common/models/address_model';
 import { OrderItemList, OrderModel } from '@/pages/common/models/order_model';
 import {
@@ -18,6 +19,13 @@ import {
 import { SkuModel } from '@/pages/common/models/sku_model';
 import { UploadImageModel } from '@/pages/common/models/upload_image_model';
 import { UserModel } from '@/pages/common/models/user_model';
+import {
+  AdvertiseList,
+  BrandList,
+  HomeFlashPromotion,
+  HomeInfoModel,
+  ProductList,
+} from '@/pages/home/models/home_info_model';
 import {
   CalcAmount,
   CartPromotionItemList,
@@ -88,6 +96,12 @@ const READERS: Reader[] = [
   record('OrderPayModel', OrderPayModel),
   record('OrderItemList', OrderItemList),
   record('OrderModel', OrderModel),
+  record('CategoryModel', CategoryModel),
+  record('AdvertiseList', AdvertiseList),
+  record('BrandList', BrandList),
+  record('ProductList', ProductList),
+  record('HomeFlashPromotion', HomeFlashPromotion),
+  record('HomeInfoModel', HomeInfoModel),
 ];
 
 // Keys of every record, so that a nested record or list finds its own keys too.
@@ -129,8 +143,11 @@ const { json } = fc.letrec<{ json: unknown }>((tie) => ({
 const input = (reader: Reader) =>
   fc
     .tuple(
-      fc.dictionary(fc.constantFrom(...reader.keys), json, { maxKeys: Math.min(reader.keys.length, 10) }),
-      fc.dictionary(fc.string({ maxLength: 4 }), json, { maxKeys: 2 }),
+      reader.keys.length === 0
+        ? fc.constant({})
+        : fc.dictionary(fc.constantFrom(...reader.keys), json, { maxKeys: Math.min(reader.keys.length, 10) }),
+      // Keys of other records too: a record that reads none of them must still be left as it was.
+      fc.dictionary(fc.oneof(fc.constantFrom(...KEYS), fc.string({ maxLength: 4 })), json, { maxKeys: 2 }),
     )
     .map(([known, other]) => decodeJson(encodeJson({ ...other, ...known })) as JsonObject);
 
