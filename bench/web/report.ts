@@ -81,8 +81,9 @@ export function limitRow(measure: string, blank: Spread, app: Spread, goal: numb
   };
 }
 
-export function table(rows: Row[]): string {
-  const header = ['measure', 'blank', 'app', 'app vs blank', 'goal', 'within goal'];
+/** `names` are the two columns' headings: the reference and what is measured against it. */
+export function table(rows: Row[], names = { blank: 'blank', app: 'app' }): string {
+  const header = ['measure', names.blank, names.app, `${names.app} vs ${names.blank}`, 'goal', 'within goal'];
   const cells = [
     header,
     ...rows.map((row) => [

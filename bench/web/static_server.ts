@@ -23,7 +23,10 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** `headScript` is inline code run first thing in every HTML page, before the page's own scripts. */
+// The head script is served as a file of its own: the app's content security policy refuses inline code.
+const HEAD_SCRIPT_PATH = '/__head_script.js';
+
+/** `headScript` is code run first thing in every HTML page, before the page's own scripts. */
 export async function serveStatic(folder: string, headScript = ''): Promise<StaticServer> {
   const root = resolve(folder);
   const cache = new Map<string, Buffer>();
@@ -33,7 +36,8 @@ export async function serveStatic(folder: string, headScript = ''): Promise<Stat
     if (!body) {
       body = readFileSync(path);
       if (headScript && path.endsWith('.html')) {
-        body = Buffer.from(body.toString('utf8').replace('<head>', `<head><script>${headScript}</script>`));
+        const tag = `<head><script src="${HEAD_SCRIPT_PATH}"></script>`;
+        body = Buffer.from(body.toString('utf8').replace('<head>', tag));
       }
       if (gzip) body = gzipSync(body, { level: 9 });
       cache.set(key, body);
@@ -42,6 +46,11 @@ export async function serveStatic(folder: string, headScript = ''): Promise<Stat
   };
 
   const server = createServer((request, response) => {
+    if (headScript && request.url === HEAD_SCRIPT_PATH) {
+      response.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-cache' });
+      response.end(headScript);
+      return;
+    }
     let path = join(root, decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname));
     // Unknown paths get the page itself, as the app's host does for client-side routes.
     if (!path.startsWith(root + sep) || !existsSync(path) || statSync(path).isDirectory()) {

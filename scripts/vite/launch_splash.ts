@@ -18,8 +18,8 @@ const SPLASH_HTML =
   '<div class="launch-splash" role="status" aria-label="加载中">' +
   '<svg viewBox="0 0 32 32" aria-hidden="true"><circle cx="16" cy="16" r="15"></circle></svg></div>';
 
-/** The picture the first screen always shows, fetched beside the code instead of after it. */
-const FIRST_PICTURE = 'lib/assets/icons/empty_icon.png';
+/** The home page's backdrop, the first screen's largest picture: fetched beside the code instead of after it. */
+const FIRST_PICTURE = 'lib/assets/icons/page_background.png';
 
 export function launchSplash(): Plugin {
   return {

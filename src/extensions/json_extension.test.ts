@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LosslessNumber } from 'lossless-json';
 import { Decimal } from './decimal';
 import type { JsonObject } from './json_extension';
 import {
@@ -12,6 +13,7 @@ import {
   readRecord,
   readText,
   RecordFormatError,
+  reviveNumber,
   toDecimalString,
   writeDecimal,
 } from './json_extension';
@@ -56,6 +58,26 @@ describe('field readers', () => {
   it.each(cases)('$name', ({ json, read, expected }) => {
     const value = read(record(json), 'v');
     expect(value instanceof Decimal ? value.toString() : value).toBe(expected);
+  });
+});
+
+describe('reviveNumber', () => {
+  it.each([
+    { name: 'an integer', value: 12, source: '12', kept: '12' },
+    { name: 'a fraction with its zeros', value: 12.5, source: '12.50', kept: '12.50' },
+    {
+      name: 'a number beyond a double',
+      value: 2 ** 53,
+      source: '9007199254740993',
+      kept: '9007199254740993',
+    },
+  ])('keeps the written text of $name', ({ value, source, kept }) => {
+    expect(reviveNumber('v', value, { source })).toEqual(new LosslessNumber(kept));
+  });
+
+  it('leaves other values and numbers without their text as they are', () => {
+    expect(reviveNumber('v', 'x', { source: '"x"' })).toBe('x');
+    expect(reviveNumber('v', 3)).toBe(3);
   });
 });
 

@@ -16,7 +16,36 @@ export class RecordFormatError extends Error {
   override name = 'RecordFormatError';
 }
 
+/** What JSON.parse hands a reviver along with a value, where the engine supports it. */
+interface ReviverContext {
+  source?: string;
+}
+
+/** A number keeps its written text; everything else stays as decoded. */
+export function reviveNumber(_key: string, value: unknown, context?: ReviverContext): unknown {
+  return typeof value === 'number' && context?.source !== undefined
+    ? new LosslessNumber(context.source)
+    : value;
+}
+
+type Reviver = (key: string, value: unknown, context?: ReviverContext) => unknown;
+
+const engineKeepsSource = ((): boolean => {
+  let kept = false;
+  (JSON.parse as (text: string, reviver: Reviver) => unknown)('1.0', (_key, value, context) => {
+    kept = context?.source === '1.0';
+    return value;
+  });
+  return kept;
+})();
+
+/**
+ * The engine's own parser, where it hands each number's written text to a
+ * reviver, is several times faster on long lists than the portable one.
+ */
 export function decodeJson(text: string): JsonValue {
+  if (engineKeepsSource)
+    return (JSON.parse as (text: string, reviver: Reviver) => JsonValue)(text, reviveNumber);
   return parse(text) as JsonValue;
 }
 

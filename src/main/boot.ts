@@ -6,6 +6,7 @@ import { listenToBackButton } from '@/platform/back_button';
 import { onAppExit } from '@/platform/exit_app';
 import { appPages, unknownRoute } from '@/routers/routes';
 import { RouteNames } from '@/routers/route_names';
+import { preloadFirstTab } from '@/tabbar/tabbar';
 import { wireSession } from './session';
 
 /** Wires the route table and the back actions, and opens the first route. */
@@ -16,6 +17,8 @@ export function startNavigation(): void {
   listenToBackButton(() => appNavigator.systemBack());
   onAppExit(() => registry.clear());
   appNavigator.reset(RouteNames.launch);
+  // The shell opens on home after the check; its code need not wait for the answer.
+  preloadFirstTab().catch((error: unknown) => console.error('home code failed to load', error));
 }
 
 /** The launch screen has done its part: another route is on top, or the update message is up. */

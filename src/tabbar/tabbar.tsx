@@ -21,6 +21,11 @@ const tabCode: readonly ((() => Promise<void>) | null)[] = [
   MinePage.preload,
 ];
 
+/** The home tab's code, fetched while the launch screen waits for the version check. */
+export async function preloadFirstTab(): Promise<void> {
+  await tabCode[0]?.();
+}
+
 /** Loads every tab's page (tests render them at once). */
 export async function preloadTabs(): Promise<void> {
   await Promise.all(tabCode.map((load) => load?.()));

@@ -1,0 +1,133 @@
+import { expect, test, type Page } from '@playwright/test';
+import { agreeBeforeStart, DEMO, finalScreenshot, standIn } from './support/stand_in';
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset();
+  await agreeBeforeStart(page);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+});
+
+test.afterEach(async ({ page }, testInfo) => {
+  await finalScreenshot(page, testInfo);
+});
+
+/** The home page's search bar opens the search. */
+async function openSearch(page: Page) {
+  await page.getByRole('tabpanel', { name: '首页' }).getByRole('button', { name: '搜索' }).tap();
+  const field = page.getByRole('searchbox', { name: '搜索' });
+  await expect(field).toBeVisible();
+  return field;
+}
+
+const results = (page: Page) => page.getByRole('list', { name: '搜索结果' });
+const row = (page: Page, name: string) =>
+  results(page)
+    .getByRole('listitem')
+    .filter({ has: page.getByText(name, { exact: true }) });
+const visible = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function logIn(page: Page) {
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page
+    .getByRole('tabpanel', { name: '我的' })
+    .getByRole('button', { name: /未登录/ })
+    .tap();
+  await page.getByLabel('手机号', { exact: true }).filter({ visible: true }).fill(DEMO.phone);
+  await page.getByLabel('密码', { exact: true }).filter({ visible: true }).fill(DEMO.password);
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await expect(page.getByRole('tabpanel', { name: '我的' }).getByText(DEMO.phone)).toBeVisible();
+  await page.getByRole('tab', { name: '首页' }).tap();
+}
+
+for (const who of ['visitor', 'member'] as const) {
+  test(`a ${who} finds a product, opens its detail and comes back to the list`, async ({
+    page,
+  }, testInfo) => {
+    if (who === 'member') await logIn(page);
+    const field = await openSearch(page);
+    await expect(page.getByText('无结果')).toBeVisible();
+
+    await field.fill('夹心饼干');
+    const biscuits = row(page, '麦香坊夹心饼干');
+    await expect(biscuits.getByText('¥9.9', { exact: true })).toBeVisible();
+    await expect(biscuits.getByRole('button', { name: '加入购物车' })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('search.png') });
+
+    await biscuits.getByRole('button', { name: /麦香坊夹心饼干/ }).tap();
+    await expect(page.getByRole('heading', { name: '麦香坊夹心饼干' })).toBeVisible();
+    await expect(page.getByText('¥9.9', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(visible(page, '购物车')).toBeVisible();
+    await expect(page.getByRole('img', { name: '麦香坊夹心饼干' }).filter({ visible: true })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('detail.png') });
+
+    await visible(page, '返回').tap();
+    await expect(page.getByRole('heading', { name: '麦香坊夹心饼干' })).toHaveCount(0);
+    await expect(row(page, '麦香坊夹心饼干')).toBeVisible();
+    await expect(field).toHaveValue('夹心饼干');
+  });
+}
+
+test('a keyword without matches shows 无结果', async ({ page }) => {
+  const field = await openSearch(page);
+  await field.fill('薯片');
+  await expect(row(page, '好味来原味薯片')).toBeVisible();
+  await field.fill('没有这种商品');
+  await expect(page.getByText('无结果')).toBeVisible();
+  await expect(results(page)).toHaveCount(0);
+});
+
+test('a slow answer to an earlier keyword neither replaces the newer one nor fills a cleared field', async ({
+  page,
+}) => {
+  const field = await openSearch(page);
+  await standIn.fault({ path: '/product/search', kind: 'delay', delayMs: 2000, times: 1 });
+  const slow = page.waitForRequest((request) => request.url().includes('/product/search'));
+  await field.fill('饼干');
+  await slow;
+  await field.fill('薯片');
+  await expect(row(page, '好味来原味薯片')).toBeVisible();
+  // Past the slow answer's time: the list is still the newer keyword's.
+  await page.waitForTimeout(2500);
+  await expect(row(page, '好味来原味薯片')).toBeVisible();
+  await expect(results(page).getByText('麦香坊夹心饼干')).toHaveCount(0);
+
+  await standIn.fault({ path: '/product/search', kind: 'delay', delayMs: 2000, times: 1 });
+  const slowAgain = page.waitForRequest((request) => request.url().includes('keyword=%E9%A5%BC'));
+  await field.fill('饼干');
+  await slowAgain;
+  await field.fill('');
+  await expect(page.getByText('无结果')).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(page.getByText('无结果')).toBeVisible();
+  await expect(results(page)).toHaveCount(0);
+});
+
+test('a failed detail load shows its message, ends the spinner and can be left', async ({ page }) => {
+  const field = await openSearch(page);
+  await field.fill('夹心饼干');
+  await standIn.fault({ path: '/product/detail/*', kind: 'envelope', code: 500, message: '商品暂不可看' });
+  await row(page, '麦香坊夹心饼干')
+    .getByRole('button', { name: /麦香坊夹心饼干/ })
+    .tap();
+
+  await expect(page.getByText('商品暂不可看')).toBeVisible();
+  await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
+  await visible(page, '返回').tap();
+  await expect(row(page, '麦香坊夹心饼干')).toBeVisible();
+});
+
+test('the detail page can be left while it is still loading', async ({ page }) => {
+  const field = await openSearch(page);
+  await field.fill('夹心饼干');
+  await standIn.fault({ path: '/product/detail/*', kind: 'delay', delayMs: 3000, times: 1 });
+  await row(page, '麦香坊夹心饼干')
+    .getByRole('button', { name: /麦香坊夹心饼干/ })
+    .tap();
+  await expect(page.getByRole('status', { name: '加载中' })).toBeVisible();
+  await visible(page, '返回').tap();
+  await expect(row(page, '麦香坊夹心饼干')).toBeVisible();
+  await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
+});
