@@ -3,6 +3,7 @@ import { pictureUrls, type AnswerContext } from './answers/context';
 import { TokenStore } from './auth';
 import { unauthorized } from './envelope';
 import { FaultQueue } from './faults';
+import { RequestLog } from './request_log';
 import type { ResolvedOptions } from './options';
 import { AutoShipper } from './shop/auto_ship';
 import { buildCatalogue } from './shop/catalogue';
@@ -20,6 +21,7 @@ export class ServerContext {
   readonly sms: SmsCodes;
   readonly uploads = new UploadStore();
   readonly faults = new FaultQueue();
+  readonly requests = new RequestLog();
   readonly shipper: AutoShipper;
   shop: Shop;
 
@@ -49,6 +51,7 @@ export class ServerContext {
     this.sms.clear();
     this.uploads.clear();
     this.faults.clear();
+    this.requests.clear();
     this.shop = Shop.seeded(this.index);
   }
 }

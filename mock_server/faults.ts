@@ -7,6 +7,7 @@ export type FaultKind =
   | { kind: 'status'; status: number; body?: unknown }
   | { kind: 'envelope'; code: number; message: string }
   | { kind: 'wrongData'; data?: unknown }
+  | { kind: 'blankFields'; fields: string[] }
   | { kind: 'integerAmounts' }
   | { kind: 'malformedJson' }
   | { kind: 'delay' }
@@ -23,7 +24,16 @@ export type Fault = FaultKind & {
   delayMs?: number;
 };
 
-const KINDS = ['status', 'envelope', 'wrongData', 'integerAmounts', 'malformedJson', 'delay', 'drop'];
+const KINDS = [
+  'status',
+  'envelope',
+  'wrongData',
+  'blankFields',
+  'integerAmounts',
+  'malformedJson',
+  'delay',
+  'drop',
+];
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -52,6 +62,14 @@ export function parseFault(input: unknown): Fault {
     );
   }
   if (fault.kind === 'delay') need(fault.delayMs !== undefined, 'a delay fault needs delayMs');
+  if (fault.kind === 'blankFields') {
+    need(
+      Array.isArray(fault.fields) &&
+        fault.fields.length > 0 &&
+        fault.fields.every((f) => typeof f === 'string'),
+      'a blankFields fault needs fields, a list of keys',
+    );
+  }
   const method = typeof fault.method === 'string' ? fault.method.toUpperCase() : undefined;
   return { ...(fault as Fault), method };
 }
@@ -106,7 +124,8 @@ export function installFaults(
   queue: FaultQueue,
   sleep: (ms: number) => Promise<void>,
 ): void {
-  const wrongData = new WeakMap<FastifyRequest, { data?: unknown }>();
+  // How a fault changes the normal answer's data, by request.
+  const dataChanges = new WeakMap<FastifyRequest, (data: unknown) => unknown>();
 
   app.addHook('onRequest', async (request, reply) => {
     const path = normalisePath(request.url);
@@ -134,14 +153,19 @@ export function installFaults(
         reply.serializer((payload) => writeJson(payload, { integerAmounts: true }));
         return;
       case 'wrongData':
-        wrongData.set(request, fault);
+        dataChanges.set(request, (data) => ('data' in fault ? fault.data : wrongKind(data)));
+        return;
+      case 'blankFields':
+        dataChanges.set(request, (data) =>
+          isObject(data) ? { ...data, ...Object.fromEntries(fault.fields.map((key) => [key, ''])) } : data,
+        );
         return;
     }
   });
 
   app.addHook('preSerialization', async (request, _reply, payload: unknown) => {
-    const fault = wrongData.get(request);
-    if (!fault || !isObject(payload) || !('data' in payload)) return payload;
-    return { ...payload, data: 'data' in fault ? fault.data : wrongKind(payload.data) };
+    const change = dataChanges.get(request);
+    if (!change || !isObject(payload) || !('data' in payload)) return payload;
+    return { ...payload, data: change(payload.data) };
   });
 }

@@ -17,9 +17,19 @@ const LICENCE = {
   registrationDate: '2020年05月18日',
 };
 
-/** A picture too small or named as blurry stands for one the recogniser cannot read. */
+const BLURRY = 'blurry';
+
+/**
+ * A picture too small, named as blurry or carrying "blurry" in its bytes stands
+ * for one the recogniser cannot read. A browser sends object-URL names, so only
+ * the bytes reach here from it.
+ */
 export function isReadable(fileName: string, bytes: Buffer): boolean {
-  return bytes.length >= MIN_READABLE_BYTES && !fileName.toLowerCase().includes('blurry');
+  return (
+    bytes.length >= MIN_READABLE_BYTES &&
+    !fileName.toLowerCase().includes(BLURRY) &&
+    !bytes.includes(BLURRY, 0, 'latin1')
+  );
 }
 
 function requestId(bytes: Buffer): string {

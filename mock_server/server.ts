@@ -78,6 +78,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       .send({ code: 404, message: `接口不存在：${request.method} ${request.url.split('?')[0]}` }),
   );
 
+  app.addHook('preHandler', async (request) => {
+    const path = request.url.split('?')[0]!;
+    if (request.method === 'OPTIONS' || path.startsWith('/__admin')) return;
+    const query = (request.query ?? {}) as Record<string, unknown>;
+    context.requests.add({ method: request.method, path, query, body: request.body ?? null });
+  });
+
   registerSystemRoutes(app, context);
   registerSsoRoutes(app, context);
   registerCatalogueRoutes(app, context);

@@ -21,6 +21,11 @@ export const standIn = {
   expireTokens: () => admin('POST', '/__admin/tokens/expire'),
   clearFaults: () => admin('DELETE', '/__admin/faults'),
   fault: (fault: Record<string, unknown>) => admin('POST', '/__admin/faults', fault),
+  /** What the stand-in received on a path: a fetch's streamed body is not visible to the browser test. */
+  async requests(path: string): Promise<{ method: string; query: Record<string, unknown>; body: unknown }[]> {
+    const response = await admin('GET', `/__admin/requests?path=${encodeURIComponent(path)}`);
+    return ((await response.json()) as { requests: never[] }).requests;
+  },
   async smsCode(telephone: string): Promise<string> {
     const response = await admin('GET', `/__admin/sms?telephone=${encodeURIComponent(telephone)}`);
     const json = (await response.json()) as { code?: string; data?: { code?: string } };

@@ -3,7 +3,7 @@ import { orderRecord } from '../answers/orders';
 import type { ServerContext } from '../context';
 import { ApiError, notFound } from '../envelope';
 import { parseFault } from '../faults';
-import { pathId, queryOf, requiredText } from './params';
+import { optionalText, pathId, queryOf, requiredText } from './params';
 
 const LOOPBACK = ['127.0.0.1', '::1', '::ffff:127.0.0.1'];
 
@@ -38,6 +38,10 @@ export function registerAdminRoutes(app: FastifyInstance, context: ServerContext
         if (!code) throw notFound('该号码没有验证码');
         return { telephone, ...code };
       });
+
+      admin.get('/requests', async (request) => ({
+        requests: context.requests.list(optionalText(queryOf(request), 'path')),
+      }));
 
       admin.post('/tokens/expire', async () => ({ expired: context.tokens.expireAll() }));
 

@@ -65,3 +65,25 @@ describe('carts and addresses of the seed members', () => {
     expect((await app.inject({ method: 'DELETE', url: '/__admin/cart/1' })).statusCode).toBe(404);
   });
 });
+
+describe('the request log', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await startServer();
+  });
+  afterAll(() => app.close());
+
+  it('keeps what each platform path received, and forgets it at reset', async () => {
+    const call = caller(app, await login(app));
+    await call({ method: 'POST', url: '/order/generateConfirmOrder', payload: [2, 1] });
+    const logged = async () =>
+      (await app.inject({ url: '/__admin/requests?path=/order/generateConfirmOrder' })).json<{
+        requests: unknown[];
+      }>().requests;
+    expect(await logged()).toEqual([
+      { method: 'POST', path: '/order/generateConfirmOrder', query: {}, body: [2, 1] },
+    ]);
+    await app.inject({ method: 'POST', url: '/__admin/reset' });
+    expect(await logged()).toEqual([]);
+  });
+});

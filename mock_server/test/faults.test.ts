@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from './helpers';
+import { multipartFile, startServer } from './helpers';
 
 const waits: number[] = [];
 let app: FastifyInstance;
@@ -66,6 +66,23 @@ describe('each kind of fault', () => {
   it('data given by the test', async () => {
     await queue({ path: '/home/content', kind: 'wrongData', data: [1, null] });
     expect((await home()).json().data).toEqual([1, null]);
+  });
+
+  it('blank texts in place of the named keys of data', async () => {
+    await queue({ path: '/sso/ocrExample', kind: 'blankFields', fields: ['name', 'person'], times: 1 });
+    const read = () =>
+      app.inject({
+        method: 'POST',
+        url: '/sso/ocrExample',
+        ...multipartFile('a.jpg', Buffer.alloc(4096, 7)),
+      });
+    const blanked = (await read()).json().data;
+    expect([blanked.name, blanked.person, blanked.address]).toEqual([
+      '',
+      '',
+      '浙江省杭州市西湖区文三路100号',
+    ]);
+    expect((await read()).json().data.name).not.toBe('');
   });
 
   it('integer-written amounts', async () => {
@@ -163,6 +180,7 @@ describe('fault queue', () => {
     { name: 'a status out of range', fault: { path: '/home/content', kind: 'status', status: 42 } },
     { name: 'a zero count', fault: { path: '/home/content', kind: 'drop', times: 0 } },
     { name: 'a delay without time', fault: { path: '/home/content', kind: 'delay' } },
+    { name: 'blank fields without keys', fault: { path: '/home/content', kind: 'blankFields', fields: [] } },
   ])('refuses $name and queues nothing', async ({ fault }) => {
     expect((await queue(fault)).statusCode).toBe(400);
     expect((await app.inject({ url: '/__admin/faults' })).json()).toEqual({ faults: [] });

@@ -178,11 +178,20 @@ describe('licence recognition', () => {
     { name: 'a clear picture', fileName: 'licence.jpg', size: 4096, recognised: true },
     { name: 'a picture named blurry', fileName: 'IMG_blurry_01.jpg', size: 4096, recognised: false },
     { name: 'a picture under 2 KB', fileName: 'licence.jpg', size: 2047, recognised: false },
-  ])('$name', async ({ fileName, size, recognised }) => {
+    {
+      name: 'a picture marked blurry in its bytes',
+      fileName: 'licence.jpg',
+      size: 4096,
+      marked: true,
+      recognised: false,
+    },
+  ])('$name', async ({ fileName, size, marked, recognised }) => {
+    const bytes = Buffer.alloc(size, 7);
+    if (marked) bytes.write('blurry', 2000, 'latin1');
     const response = await app.inject({
       method: 'POST',
       url: '/sso/ocrExample',
-      ...multipartFile(fileName, Buffer.alloc(size, 7)),
+      ...multipartFile(fileName, bytes),
     });
     const { data } = response.json();
     expect(data.address).not.toBe('');
@@ -214,6 +223,21 @@ describe('uploads', () => {
 
   it.each(['/uploads/unknown.jpg', '/uploads/..%2F..%2Fpackage.json'])('answers 404 for %s', async (url) => {
     expect((await app.inject({ url })).statusCode).toBe(404);
+  });
+
+  it.each([
+    { name: 'takes a picture of exactly 10 MB', path: '/minio/upload', size: 10 * 1024 * 1024, code: 200 },
+    { name: 'refuses an upload over 10 MB', path: '/minio/upload', size: 10 * 1024 * 1024 + 1, code: 500 },
+    { name: 'refuses a licence over 10 MB', path: '/sso/ocrExample', size: 10 * 1024 * 1024 + 1, code: 500 },
+  ])('$name', async ({ path, size, code }) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: path,
+      ...multipartFile('big.jpg', Buffer.alloc(size)),
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.json().code).toBe(code);
+    if (code !== 200) expect(response.json().message).toBe('上传文件过大');
   });
 
   it('refuses a file over the size cap', async () => {

@@ -30,7 +30,8 @@ export function contentSecurityPolicy(settings: PolicySettings, inlineStyles: st
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['style-src', "'self'", ...[...new Set(inlineStyles)].map(hashOf)],
-    ['connect-src', "'self'", settings.apiBaseUrl, site],
+    // blob: for the pictures a browser's file chooser hands over, read with fetch before they are sent.
+    ['connect-src', "'self'", 'blob:', settings.apiBaseUrl, site],
     ['img-src', "'self'", 'data:', 'blob:', ...pictures],
     ['frame-src', site],
     ['object-src', "'none'"],

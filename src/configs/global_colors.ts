@@ -14,6 +14,10 @@ export const GlobalColors = Object.freeze({
   /** The home page's top-to-bottom wash. */
   backgroundGradient: Object.freeze(['#EDF2FF', '#FFFFFF'] as const),
   placeholder: '#CCCCCC',
+  /** The registration's empty photo tiles. */
+  photoTile: '#EEEEEE',
+  /** Deep orange: why a permission is asked, under the photo sheet's entries. */
+  permissionNote: '#FF5722',
   /** Body text, titles and the tabs not selected. */
   text: '#333333',
   /** Black text: the "+86" prefix, the agreement line, the consent sheet. */
@@ -30,7 +34,7 @@ export const GlobalColors = Object.freeze({
   success: '#52C41A',
   /** Failed or destructive: failure toasts, logout, a failing field's underline. */
   error: '#FF3141',
-  /** Prices in the product lists and on the detail page. */
+  /** Prices in the product lists, on the detail page, in the SKU sheet and the cart. */
   price: '#FF3141',
   /** The category chips not chosen. */
   chip: '#F5F5F5',
@@ -46,8 +50,6 @@ export const GlobalColors = Object.freeze({
   barShadow: 'rgba(0, 0, 0, 0.06)',
   /** A top toast's shadow. */
   toastShadow: 'rgba(0, 0, 0, 0.1)',
-  /** Prices and totals in the SKU sheet and the cart. */
-  amount: '#FF3141',
   /** The SKU chip that is chosen. */
   skuChipSelected: '#F1F7FF',
   /** The other SKU chips, and the stepper's minus control. */

@@ -10,6 +10,7 @@ import Tabbar, { preloadTabs } from '@/tabbar/tabbar';
 // The first screen's two pages are in the entry: a lazy page would hold back its first paint.
 // Every other page and its binding (its controllers) load when the route is opened.
 const LoginPage = lazyPage(() => import('@/pages/login/views/login_page'));
+const RegisterPage = lazyPage(() => import('@/pages/register/views/register_page'));
 const MineSettingPage = lazyPage(() => import('@/pages/mine/setting/views/mine_setting_page'));
 const ChangePasswordPage = lazyPage(() => import('@/pages/change_password/views/change_password_page'));
 const PrivatePolicyPage = lazyPage(() => import('@/pages/private_policy/views/private_policy_page'));
@@ -35,6 +36,11 @@ export const appPages: RouteDefinition[] = [
     name: RouteNames.loginPage,
     page: LoginPage,
     loadBinding: async () => (await import('@/pages/login/controller/login_bindings')).LoginBindings,
+  },
+  {
+    name: RouteNames.registerPage,
+    page: RegisterPage,
+    loadBinding: async () => (await import('@/pages/register/controller/register_bindings')).RegisterBindings,
   },
   {
     name: RouteNames.settingPage,

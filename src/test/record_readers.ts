@@ -37,6 +37,7 @@ import {
   OrderItemList as PayOrderItem,
   OrderPayModel,
 } from '@/pages/orders/generate_order/models/order_pay_model';
+import { OcrStoreCertificationModel } from '@/pages/register/models/ocr_store_certification_model';
 
 /*
  * Every record the app reads from the back end or the device, fed arbitrary JSON: reading either
@@ -104,6 +105,7 @@ export const READERS: Reader[] = [
   record('ProductList', ProductList),
   record('HomeFlashPromotion', HomeFlashPromotion),
   record('HomeInfoModel', HomeInfoModel),
+  record('OcrStoreCertificationModel', OcrStoreCertificationModel),
 ];
 
 // Keys of every record, so that a nested record or list finds its own keys too.

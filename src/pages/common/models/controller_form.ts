@@ -35,6 +35,22 @@ export class ControllerForm {
   }
 
   /**
+   * Validates one field and reads it; null when it fails (its message then
+   * stands under it, and from here on it checks itself as it changes).
+   */
+  async validatedText(name: string): Promise<string | null> {
+    const form = this.form;
+    if (!form) return null;
+    this.validated = true;
+    try {
+      await form.validateFields([name]);
+    } catch {
+      return null;
+    }
+    return this.text(name);
+  }
+
+  /**
    * Validates every field and reads the named ones as texts; null when a field
    * fails (its message then stands under it).
    */

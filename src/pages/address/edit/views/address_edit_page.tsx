@@ -48,16 +48,18 @@ function AddressEditPage() {
           <FixedRow label="收货姓名" value={address.name ?? ''} onTap={fixed} />
           <FixedRow label="联系电话" value={address.phoneNumber ?? ''} onTap={fixed} />
           <FixedRow label="所在地区" value={address.getProvinceArea()} onTap={fixed} />
-          <ControllerFormView form={controller.form}>
-            <FieldItem
-              name="detailAddress"
-              initialValue={address.getDetailAddress()}
-              // Blanks alone are no address; blanks around one are kept as typed.
-              rules={[{ required: true, whitespace: true, message: requiredMessage }]}
-            >
-              <DetailField />
-            </FieldItem>
-          </ControllerFormView>
+          <div className={styles.form}>
+            <ControllerFormView form={controller.form}>
+              <FieldItem
+                name="detailAddress"
+                initialValue={address.getDetailAddress()}
+                // Blanks alone are no address; blanks around one are kept as typed.
+                rules={[{ required: true, whitespace: true, message: requiredMessage }]}
+              >
+                <DetailField />
+              </FieldItem>
+            </ControllerFormView>
+          </div>
         </div>
         <div className={styles.spacer} />
         <div className={styles.save}>

@@ -13,9 +13,18 @@ export class AddressListController implements Controller {
   /** Only the first load shows the loading view; a failed one leaves it (the message was shown). */
   loading = true;
   addresses: AddressModel[] = [];
+  private closed = false;
 
   constructor() {
-    makeAutoObservable(this, { addresses: observable.ref }, { autoBind: true });
+    makeAutoObservable<AddressListController, 'closed'>(
+      this,
+      { addresses: observable.ref, closed: false },
+      { autoBind: true },
+    );
+  }
+
+  onClose(): void {
+    this.closed = true;
   }
 
   async onInit(): Promise<void> {
@@ -39,6 +48,8 @@ export class AddressListController implements Controller {
   /** However the edit page is left, the list is asked again. */
   async editAction(address: AddressModel): Promise<void> {
     await appNavigator.toNamed(RouteNames.addressEdit, address);
+    // Both pages may leave together (a logout); a closed page asks nothing.
+    if (this.closed) return;
     try {
       await this.requestAddressList();
     } catch (error) {
