@@ -59,6 +59,17 @@ test('the app runs under its content security policy without a violation', async
   await expect(page.getByRole('tabpanel', { name: '我的' }).getByText(DEMO.phone)).toBeVisible();
   await page.getByRole('button', { name: '设置' }).tap();
   await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
+  await page.goBack();
+
+  // The catalogue: the banner's pictures from the back end in the kit's swiper, a product's page.
+  await page.getByRole('tab', { name: '首页' }).tap();
+  await expect(page.getByRole('region', { name: '广告' }).getByRole('img').first()).toBeVisible();
+  await page.getByRole('tab', { name: '分类' }).tap();
+  await page.getByRole('list', { name: '商品列表' }).getByRole('button', { name: /薯片/ }).first().tap();
+  await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+  await page.goBack();
+  await page.getByRole('tab', { name: '购物车' }).tap();
+  await expect(page.getByRole('tab', { name: '购物车' })).toHaveAttribute('aria-selected', 'true');
 
   expect(await violations(page)).toEqual([]);
   expect(refusals).toEqual([]);

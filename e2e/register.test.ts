@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { PickedFile } from './support/pictures';
 import {
   licencePicture,
@@ -67,6 +67,20 @@ async function expectPhotoIn(page: Page, name: string) {
   await expect.poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
 }
 
+/** Where a sliding sheet's element rests once the slide is over. */
+async function settledBox(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await locator.boundingBox());
+      const settled = box === last;
+      last = box;
+      return settled;
+    })
+    .toBe(true);
+  return (await locator.boundingBox())!;
+}
+
 /** Counts the requests to the picture paths from here on. */
 function countPictureRequests(page: Page): () => number {
   let count = 0;
@@ -130,6 +144,8 @@ test('a failed licence upload takes nothing of its reading and keeps the other i
   await openRegister(page);
   await fillAccount(page);
   await pick(page, 'store', storePicture);
+  // The store photo's own upload must be over, or the fault would take it instead.
+  await expectPhotoIn(page, '门店招牌照片');
   await standIn.fault({ path: '/minio/upload', kind: 'status', status: 500, times: 1 });
   await pick(page, 'licence', licencePicture);
 
@@ -189,7 +205,7 @@ test('the photo sheet closes on a tap outside and on a drag down', async ({ page
 
   await storeTile(page).tap();
   const title = sheet.getByRole('heading', { name: '上传图片' });
-  const box = (await title.boundingBox())!;
+  const box = await settledBox(title);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2, box.y + 20 * step);

@@ -11,7 +11,9 @@ export type FaultKind =
   | { kind: 'integerAmounts' }
   | { kind: 'malformedJson' }
   | { kind: 'delay' }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  | { kind: 'dropAnswer' }
+  | { kind: 'unpaid' };
 
 export type Fault = FaultKind & {
   /** An exact path, or a prefix ending in "*" ("/order/detail/*"). */
@@ -33,6 +35,8 @@ const KINDS = [
   'malformedJson',
   'delay',
   'drop',
+  'dropAnswer',
+  'unpaid',
 ];
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -115,6 +119,12 @@ export function wrongKind(data: unknown): unknown {
   return 'wrong';
 }
 
+/** An order as it read before the payment notice came: a slow confirmation. */
+function unpaidOrder(data: unknown): unknown {
+  if (!isObject(data) || data.status !== 1) return data;
+  return { ...data, status: 0, paymentTime: null };
+}
+
 const MALFORMED_BODY = '{"code":200,"message":"操作成功","data":{"list":[';
 
 export const isAdminPath = (path: string): boolean => path.startsWith('/__admin');
@@ -126,6 +136,7 @@ export function installFaults(
 ): void {
   // How a fault changes the normal answer's data, by request.
   const dataChanges = new WeakMap<FastifyRequest, (data: unknown) => unknown>();
+  const lostAnswers = new WeakSet<FastifyRequest>();
 
   app.addHook('onRequest', async (request, reply) => {
     const path = normalisePath(request.url);
@@ -160,7 +171,21 @@ export function installFaults(
           isObject(data) ? { ...data, ...Object.fromEntries(fault.fields.map((key) => [key, ''])) } : data,
         );
         return;
+      case 'dropAnswer':
+        lostAnswers.add(request);
+        return;
+      case 'unpaid':
+        dataChanges.set(request, unpaidOrder);
+        return;
     }
+  });
+
+  // The request has been carried out; only its answer is lost on the way.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!lostAnswers.has(request)) return payload;
+    reply.hijack();
+    reply.raw.destroy();
+    return null;
   });
 
   app.addHook('preSerialization', async (request, _reply, payload: unknown) => {

@@ -12,6 +12,7 @@ import { markerRun } from './marker';
 import type { Marker, MarkerRun } from './marker';
 import { differenceRow, limitRow, ratioRow, spread, table } from './report';
 import type { Spread } from './report';
+import { CONSENT, wholeOptions } from './phone';
 import { serveStatic } from './static_server';
 import { startStandIn } from './stand_in';
 
@@ -24,19 +25,14 @@ const { values: options } = parseArgs({
     'stand-in-port': { type: 'string', default: '8191' },
   },
 });
-const count = (name: keyof typeof options) => {
-  const value = Number(options[name]);
-  if (!Number.isInteger(value) || value < 1) throw new Error(`--${name} needs a whole number ≥ 1`);
-  return value;
-};
-const lighthouseRuns = count('lighthouse-runs');
-const markerRuns = count('marker-runs');
-const cpuRate = count('cpu');
-const standInPort = count('stand-in-port');
+const {
+  'lighthouse-runs': lighthouseRuns,
+  'marker-runs': markerRuns,
+  cpu: cpuRate,
+  'stand-in-port': standInPort,
+} = wholeOptions(options);
 
 const OUT = resolve('bench/web/out');
-// A returning store: consent was given on an earlier start.
-const CONSENT = "localStorage.setItem('CapacitorStorage.agreePrivatePolicy','true')";
 const MARKERS: Record<Page, Marker> = {
   blank: { selector: 'h1', text: 'blank' },
   app: { selector: '[role="tab"]', text: '我的' },

@@ -1,6 +1,5 @@
-import { chromium, devices } from '@playwright/test';
 import type { CDPSession } from '@playwright/test';
-import { chromiumPath, QUIET_FLAGS } from './chromium';
+import { phonePage } from './phone';
 
 /** The first thing a person waits for: an element matching `selector` whose text is `text`. */
 export interface Marker {
@@ -71,14 +70,8 @@ async function settle(cdp: CDPSession, quietMs = 1500, timeoutMs = 30_000): Prom
 
 /** One cold start in a fresh browser at a phone's size, its CPU slowed `cpuRate` times. */
 export async function markerRun(url: string, marker: Marker, cpuRate: number): Promise<MarkerRun> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_FLAGS });
+  const { browser, context, page } = await phonePage();
   try {
-    const context = await browser.newContext({
-      ...devices['Pixel 5'],
-      viewport: { width: 375, height: 812 },
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await cdp.send('Performance.enable');

@@ -11,6 +11,7 @@ import { buildApp } from './build';
 import { chromiumPath, QUIET_FLAGS } from './chromium';
 import { limitRow, ratioRow, spread, table } from './report';
 import type { Spread } from './report';
+import { CONSENT, wholeOptions } from './phone';
 import { serveStatic } from './static_server';
 import { startStandIn } from './stand_in';
 
@@ -23,18 +24,14 @@ const { values: options } = parseArgs({
     'stand-in-port': { type: 'string', default: '8193' },
   },
 });
-const count = (name: keyof typeof options) => {
-  const value = Number(options[name]);
-  if (!Number.isInteger(value) || value < 1) throw new Error(`--${name} needs a whole number ≥ 1`);
-  return value;
-};
-const resultCount = count('catalog-size');
-const runs = count('runs');
-const cpuRate = count('cpu');
-const standInPort = count('stand-in-port');
+const {
+  'catalog-size': resultCount,
+  runs,
+  cpu: cpuRate,
+  'stand-in-port': standInPort,
+} = wholeOptions(options);
 
 const OUT = resolve('bench/web/out');
-const CONSENT = "localStorage.setItem('CapacitorStorage.agreePrivatePolicy','true')";
 const SMALL = 20;
 // With --catalog-size N the stand-in adds N products named "…（批次n）" and a reference category of 20
 // named "…（精选n）"; these keywords find exactly those.

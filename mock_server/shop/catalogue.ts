@@ -113,7 +113,14 @@ class CatalogueBuilder {
 
 /** The reference list beside the large one: the size a benchmark compares against. */
 export const BULK_REFERENCE_SIZE = 20;
-export const BULK_NAMES = { first: '批量专区', second: '整箱批发', large: '海量货品', reference: '精选货品' };
+/** The branch opens on a one-product category, so that neither list under test loads by itself. */
+export const BULK_NAMES = {
+  first: '批量专区',
+  second: '整箱批发',
+  starter: '样品',
+  large: '海量货品',
+  reference: '精选货品',
+};
 
 /** The seed products again, renamed by batch, `count` of them. */
 function batch(count: number, label: string): ProductSeed[] {
@@ -126,7 +133,7 @@ function batch(count: number, label: string): ProductSeed[] {
   });
 }
 
-/** A benchmark's branch: one third-level category of `size` products, and a reference one of 20. */
+/** A benchmark's branch: a starter of one product, a category of `size` products and a reference one of 20. */
 function bulkSeed(size: number): FirstSeed {
   return {
     name: BULK_NAMES.first,
@@ -134,6 +141,7 @@ function bulkSeed(size: number): FirstSeed {
       {
         name: BULK_NAMES.second,
         children: [
+          { name: BULK_NAMES.starter, products: batch(1, '样品') },
           { name: BULK_NAMES.large, products: batch(size, '批次') },
           { name: BULK_NAMES.reference, products: batch(BULK_REFERENCE_SIZE, '精选') },
         ],
@@ -143,8 +151,8 @@ function bulkSeed(size: number): FirstSeed {
 }
 
 /**
- * The seed catalogue; with a `size`, a last first-level branch whose one third-level category
- * holds that many products (benchmarks of long lists), beside a reference category of 20.
+ * The seed catalogue; with a `size`, a last first-level branch with a third-level category of that
+ * many products (benchmarks of long lists), beside a reference category of 20.
  */
 export function buildCatalogue(size = 0): Catalogue {
   const brandIds = new Map(brandSeeds.map((brand, index) => [brand.name, index + 1]));

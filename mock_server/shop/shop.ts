@@ -1,5 +1,6 @@
 import { notFound, refuse } from '../envelope';
 import { memberSeeds, type MemberSeed } from '../fixtures/members';
+import { orderSeeds, type OrderSeed } from '../fixtures/orders';
 import { splitAddress } from './addresses';
 import type { CatalogueIndex } from './catalogue_index';
 import { hashPassword, seedSalt } from './passwords';
@@ -50,12 +51,23 @@ export class Shop {
   readonly cartLines: CartLine[] = [];
   readonly orders: Order[] = [];
   private readonly nextIds = { member: 1, address: 1, cart: 1, order: 1, orderItem: 1 };
+  /** The order each set of cart lines became, by member and sorted line ids. */
+  private readonly placedLines = new Map<string, number>();
 
   constructor(readonly index: CatalogueIndex) {}
 
-  static seeded(index: CatalogueIndex, seeds: MemberSeed[] = memberSeeds): Shop {
+  static seeded(
+    index: CatalogueIndex,
+    seeds: MemberSeed[] = memberSeeds,
+    orders: { phone: string; orders: OrderSeed[] }[] = orderSeeds,
+  ): Shop {
     const shop = new Shop(index);
     seeds.forEach((seed) => shop.addSeedMember(seed));
+    for (const group of orders) {
+      const member = shop.memberByPhone(group.phone);
+      if (!member) throw new Error(`order seeds name an unknown member: ${group.phone}`);
+      group.orders.forEach((seedOrder) => shop.addSeedOrder(member, seedOrder));
+    }
     return shop;
   }
 
@@ -77,23 +89,31 @@ export class Shop {
       const skuId = product.skus[line.sku ?? 0].id;
       this.addToCart(member.id, product.id, skuId, line.quantity, new Date(line.createDate));
     }
-    for (const seedOrder of seed.orders) {
-      const items = seedOrder.items.map((item) => {
-        const product = this.seedProduct(item.product);
-        return this.orderItem(product.id, product.skus[item.sku ?? 0].id, item.quantity);
-      });
-      const [address] = this.addressesOf(member.id);
-      if (!address) throw new Error(`seed member ${seed.phone} has orders but no address`);
-      const order = this.createOrder(member, address, items, seedOrder.createTime);
-      Object.assign(order, {
-        status: seedOrder.status,
-        payType: seedOrder.paymentTime ? 1 : 0,
-        paymentTime: seedOrder.paymentTime ?? null,
-        deliveryTime: seedOrder.deliveryTime ?? null,
-        receiveTime: seedOrder.receiveTime ?? null,
-        confirmStatus: seedOrder.status === OrderStatus.completed ? 1 : 0,
-      });
-    }
+    for (const seedOrder of seed.orders) this.addSeedOrder(member, seedOrder);
+  }
+
+  private addSeedOrder(member: Member, seedOrder: OrderSeed): void {
+    const items = seedOrder.items.map((item) => {
+      const product = this.seedProduct(item.product);
+      return this.orderItem(product.id, product.skus[item.sku ?? 0].id, item.quantity);
+    });
+    const [address] = this.addressesOf(member.id);
+    if (!address && !seedOrder.withoutReceiver)
+      throw new Error(`seed member ${member.phone} has orders but no address`);
+    const order = this.createOrder(
+      member,
+      seedOrder.withoutReceiver ? null : address,
+      items,
+      seedOrder.createTime,
+    );
+    Object.assign(order, {
+      status: seedOrder.status,
+      payType: seedOrder.paymentTime ? 1 : 0,
+      paymentTime: seedOrder.paymentTime ?? null,
+      deliveryTime: seedOrder.deliveryTime ?? null,
+      receiveTime: seedOrder.receiveTime ?? null,
+      confirmStatus: seedOrder.status === OrderStatus.completed ? 1 : 0,
+    });
   }
 
   private seedProduct(name: string) {
@@ -251,9 +271,18 @@ export class Shop {
     };
   }
 
-  private createOrder(member: Member, address: Address, items: OrderItem[], createTime: string): Order {
+  private createOrder(
+    member: Member,
+    address: Address | null,
+    items: OrderItem[],
+    createTime: string,
+  ): Order {
     const id = this.nextIds.order++;
-    const { id: _id, memberId: _memberId, ...receiver } = address;
+    let receiver: Order['receiver'] = null;
+    if (address) {
+      const { id: _id, memberId: _memberId, ...fields } = address;
+      receiver = fields;
+    }
     const order: Order = {
       id,
       memberId: member.id,
@@ -274,13 +303,24 @@ export class Shop {
     return order;
   }
 
+  /**
+   * Cart lines that already became an unpaid order answer that order again, as a
+   * platform that guards against retries does: a lost answer and a retry make one order.
+   */
   placeOrder(member: Member, cartIds: number[], addressId: number, now: Date): Order {
     if (cartIds.length === 0) throw refuse('请选择要结算的商品');
+    const key = `${member.id}:${[...new Set(cartIds)].sort((a, b) => a - b).join(',')}`;
+    const placed = this.orders.find((order) => order.id === this.placedLines.get(key));
+    const stillOrdered = cartIds.every((id) => !this.cartOf(member.id).some((line) => line.id === id));
+    if (placed && stillOrdered && placed.status === OrderStatus.pendingPayment && placed.deleteStatus === 0) {
+      return placed;
+    }
     const lines = this.cartLinesById(member.id, cartIds);
     const address = this.address(member.id, addressId);
     const items = lines.map((line) => this.orderItem(line.productId, line.skuId, line.quantity));
     const order = this.createOrder(member, address, items, now.toISOString());
     this.removeCartLines(lines);
+    this.placedLines.set(key, order.id);
     return order;
   }
 

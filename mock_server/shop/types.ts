@@ -157,6 +157,7 @@ export interface Order {
   payType: number;
   confirmStatus: number;
   deleteStatus: number;
-  receiver: Omit<Address, 'id' | 'memberId'>;
+  /** Null for an order placed without one. */
+  receiver: Omit<Address, 'id' | 'memberId'> | null;
   items: OrderItem[];
 }

@@ -63,6 +63,12 @@ describe('seed members', () => {
     );
   });
 
+  it('gives the demo member a list of orders that scrolls, one of them without a receiver', () => {
+    const orders = shop.ordersOf(demo.id, -1);
+    expect(orders.length).toBeGreaterThanOrEqual(12);
+    expect(orders.filter((order) => order.receiver === null)).toHaveLength(1);
+  });
+
   it('gives the second member no address', () => {
     expect(shop.addressesOf(second.id)).toEqual([]);
   });
@@ -83,8 +89,13 @@ describe('benchmark catalogue', () => {
   it('adds one last branch whose one third-level category holds the asked number of products', () => {
     const branch = large.categories.at(-1)!;
     expect(branch.name).toBe(BULK_NAMES.first);
-    const [bulk, reference] = branch.children[0].children;
-    expect([bulk.name, reference.name]).toEqual([BULK_NAMES.large, BULK_NAMES.reference]);
+    const [starter, bulk, reference] = branch.children[0].children;
+    expect([starter.name, bulk.name, reference.name]).toEqual([
+      BULK_NAMES.starter,
+      BULK_NAMES.large,
+      BULK_NAMES.reference,
+    ]);
+    expect(index.productsIn(starter.id)).toHaveLength(1);
     expect(index.productsIn(bulk.id)).toHaveLength(3000);
     expect(index.productsIn(reference.id)).toHaveLength(BULK_REFERENCE_SIZE);
     expect(large.categories.slice(0, -1)).toEqual(catalogue.categories);
@@ -94,7 +105,7 @@ describe('benchmark catalogue', () => {
   it('keeps ids unique', () => {
     const skuIds = large.products.flatMap((product) => product.skus.map((sku) => sku.id));
     expect(new Set(skuIds).size).toBe(skuIds.length);
-    const total = catalogue.products.length + 3000 + BULK_REFERENCE_SIZE;
+    const total = catalogue.products.length + 1 + 3000 + BULK_REFERENCE_SIZE;
     expect(new Set(large.products.map((product) => product.id)).size).toBe(total);
     const flat = (list: Category[]): number[] =>
       list.flatMap((category) => [category.id, ...flat(category.children)]);

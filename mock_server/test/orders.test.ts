@@ -110,17 +110,17 @@ describe('the road of one order', () => {
   it('cancels a pending order into the closed state', async () => {
     expect((await call({ method: 'POST', url: '/order/cancelUserOrder?orderId=5' })).code).toBe(200);
     expect(await orderStatus(5)).toBe(4);
-    expect((await call({ url: '/order/list?status=0' })).data).toMatchObject({ list: [] });
+    expect((await call({ url: '/order/list?status=0' })).data).toMatchObject({ list: [{ id: 6 }] });
   });
 });
 
 describe('order list', () => {
   it.each([
-    { status: -1, ids: [5, 4, 3, 2, 1] },
-    { status: 0, ids: [5] },
-    { status: 1, ids: [4] },
-    { status: 2, ids: [3] },
-    { status: 3, ids: [1] },
+    { status: -1, ids: [5, 4, 3, 2, 1, 6, 7, 8, 9, 10, 11, 12, 13] },
+    { status: 0, ids: [5, 6] },
+    { status: 1, ids: [4, 7] },
+    { status: 2, ids: [3, 8] },
+    { status: 3, ids: [1, 9, 10, 12, 13] },
   ])('status $status lists $ids, newest first', async ({ status, ids }) => {
     const page = (await call({ url: '/order/list', query: { status: String(status) } })).data as {
       list: { id: number }[];

@@ -74,6 +74,9 @@ const INTEGER_TEXT = /^-?\d+$/;
 /** An integer-written number within the safe range; anything else is empty. */
 export function asInt(value: JsonValue | undefined): number | null {
   if (!isLosslessNumber(value) || !INTEGER_TEXT.test(value.value)) return null;
+  // Up to 15 digits a double holds any integer exactly; only longer texts need the range check.
+  // ("-0" reads as 0, as it does through BigInt.)
+  if (value.value.length <= 15) return Number(value.value) || 0;
   const big = BigInt(value.value);
   if (big > BigInt(Number.MAX_SAFE_INTEGER) || big < BigInt(Number.MIN_SAFE_INTEGER)) return null;
   return Number(big);

@@ -140,11 +140,14 @@ export class Navigator {
     return this.stack.length > 1;
   }
 
-  /** Starts afresh with one route (app start). */
+  /** Starts afresh with one route (app start, the error screen's way home). */
   reset<N extends RouteName>(name: N, ...args: ArgsParameter<N>): void {
+    const popped = Math.max(this.stack.length - 1, 0);
     for (const entry of [...this.stack].reverse()) this.finish(entry, undefined);
     this.stack = [];
     this.insert(this.makePage(name, args[0]));
+    // The browser's history goes back as far, so that Back from the new root leaves the app.
+    if (popped > 0) this.depthListener?.popped(popped);
   }
 
   /** Opens a named route, after its middlewares; resolves with the result it is popped with. */
@@ -272,6 +275,11 @@ export class Navigator {
   private finish(entry: StackEntry, result: unknown): void {
     registry.deleteScope(entry.scope);
     entry.settle(result);
+  }
+
+  /** Fetches a route's code ahead of its first opening. */
+  preload(name: RouteName): Promise<void> {
+    return this.loadCode(name);
   }
 
   private loadCode(name: RouteName): Promise<void> {

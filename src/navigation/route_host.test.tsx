@@ -26,6 +26,7 @@ beforeEach(() => {
     { name: '/notFound', page: () => <p>404</p> },
   );
   appNavigator.reset('/tabbar');
+  appNavigator.listenToDepth(null);
 });
 
 describe('RouteHost', () => {
@@ -56,6 +57,8 @@ describe('RouteHost', () => {
 
   it('shows a page that throws as an error screen whose "返回首页" resets the stack to the shell', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const depth = { pushed: vi.fn(), popped: vi.fn() };
+    appNavigator.listenToDepth(depth);
     render(<RouteHost home="/tabbar" />);
     await userEvent.click(await screen.findByRole('button', { name: '点了0次' }));
     await act(async () => {
@@ -69,6 +72,8 @@ describe('RouteHost', () => {
 
     await userEvent.click(screen.getByRole('button', { name: '返回首页' }));
     expect(appNavigator.stack.map((entry) => entry.kind === 'page' && entry.name)).toEqual(['/tabbar']);
+    // The browser's history follows: two entries back, to the new root's.
+    expect(depth.popped).toHaveBeenCalledWith(2);
     // A fresh shell, not the one that was below.
     expect(await screen.findByRole('button', { name: '点了0次' })).toBeVisible();
     expect(screen.queryByRole('alert')).toBeNull();

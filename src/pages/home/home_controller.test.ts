@@ -155,6 +155,18 @@ describe('a pull on the page', () => {
 });
 
 describe('loadStore', () => {
+  it('shows no line when the member logged out while it was on its way', async () => {
+    const { home } = await shell({ warehouseId: 1 });
+    let answer: (text: string) => void = () => undefined;
+    vi.spyOn(HomeApi, 'queryStore').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const loading = home.loadStore();
+    await vi.waitFor(() => expect(HomeApi.queryStore).toHaveBeenCalledOnce());
+    registry.find(mineKey).setMember(null);
+    answer('杭州一号仓发货');
+    await loading;
+    expect(home.originAddress).toBeNull();
+  });
+
   it('leaves the line of a visitor as it is', async () => {
     const { home } = await shell();
     home.setOriginAddress('旧的发货地');

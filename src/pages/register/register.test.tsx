@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/extensions/json_extension';
@@ -242,12 +242,12 @@ describe('one registration at a time', () => {
     fireEvent.click(await screen.findByTestId('modal-barrier'));
     expect(screen.queryByRole('dialog', { name: '加载中' })).toBeNull();
     for (let tap = 0; tap < 4; tap += 1) fireEvent.click(screen.getByRole('button', { name: '注册' }));
+    await waitFor(() => expect(RegisterApi.register).toHaveBeenCalled());
     await settle();
     expect(RegisterApi.register).toHaveBeenCalledOnce();
 
     await act(async () => finish());
-    await settle();
-    expect(stackNames()).toEqual([RouteNames.tabbar]);
+    await waitFor(() => expect(stackNames()).toEqual([RouteNames.tabbar]));
   });
 });
 

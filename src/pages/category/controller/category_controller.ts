@@ -5,6 +5,7 @@ import type { ProductModel } from '@/pages/common/models/product_model';
 import { RouteNames } from '@/routers/route_names';
 import { CategoryApi } from '../api/category_api';
 import type { CategoryModel } from '../models/category_info_model';
+import { PRODUCTS_APPLIED_MARK } from './trace_marks';
 
 /** Lets the controller scroll the first-level strip, which the view attaches while it is shown. */
 export class StripScroller {
@@ -145,6 +146,8 @@ export class CategoryController implements Controller {
     try {
       const products = await CategoryApi.queryProducts(id, request.signal);
       runInAction(() => (this.products = products));
+      // Lets a trace (and the list benchmark) tell reading the answer from drawing the rows.
+      performance.mark?.(PRODUCTS_APPLIED_MARK);
     } catch (error) {
       if (!request.signal.aborted) console.debug(`products of category ${id} failed`, error);
     } finally {

@@ -32,7 +32,14 @@ const ProductRow = function ProductRow({
   return (
     <li className={styles.productRow} style={place}>
       <button type="button" className={styles.productMain} onClick={() => controller.openProduct(model)}>
-        <VendoraNetWorkImage src={product?.pic} width={cssW(70)} height={cssW(70)} alt="" lazy />
+        <VendoraNetWorkImage
+          src={product?.pic}
+          width={cssW(70)}
+          height={cssW(70)}
+          alt=""
+          lazy
+          className={styles.fitInside}
+        />
         <span className={styles.productText}>
           <span className={styles.productName}>{product?.name ?? ''}</span>
           <span className={styles.productSubTitle}>{product?.subTitle ?? ''}</span>

@@ -49,7 +49,13 @@ export const FirstCategoryWidget = observer(function FirstCategoryWidget({
             className={styles.firstEntry}
             onClick={() => controller.firstCategorySelect(index)}
           >
-            <VendoraNetWorkImage src={category.icon} width={cssW(45)} height={cssW(45)} alt="" />
+            <VendoraNetWorkImage
+              src={category.icon}
+              width={cssW(45)}
+              height={cssW(45)}
+              alt=""
+              className={styles.fitInside}
+            />
             <span className={chosen ? `${styles.firstName} ${styles.firstNameChosen}` : styles.firstName}>
               {category.name ?? ''}
             </span>

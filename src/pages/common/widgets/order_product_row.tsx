@@ -1,7 +1,7 @@
+import { attrFormat } from '@/components/sku_selector/sku_rules';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
 import { cssW } from '@/configs/scaled_css';
 import type { OrderItemList } from '@/pages/common/models/order_model';
-import { attrLabel } from './attr_label';
 import styles from './order_product_row.module.css';
 
 /** One ordered product, as the order list and the order detail show it. */
@@ -21,7 +21,7 @@ export function OrderProductRow({ item }: { item: OrderItemList }) {
           <span className={styles.price}>{`¥${item.productPrice?.toString() ?? ''}`}</span>
         </div>
         <div className={`${styles.line} ${styles.sub}`}>
-          <span className={styles.attr}>{attrLabel(item.productAttr)}</span>
+          <span className={styles.attr}>{attrFormat(item.productAttr)}</span>
           <span>{`x${item.productQuantity ?? 0}`}</span>
         </div>
       </div>

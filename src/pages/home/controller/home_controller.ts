@@ -100,8 +100,9 @@ export class HomeController implements Controller {
     try {
       origin = await HomeApi.queryStore(member?.warehouseId ?? null);
     } finally {
-      // A failed answer empties the line as well (its message has been shown).
-      this.setOriginAddress(origin);
+      // A failed answer empties the line as well (its message has been shown), and so does a
+      // logout that came while the answer was on its way.
+      this.setOriginAddress(CommonUntil.isLogin() ? origin : null);
     }
   }
 

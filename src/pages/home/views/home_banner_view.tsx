@@ -12,10 +12,13 @@ export const BANNER_INTERVAL_MS = 8000;
 
 function BannerDots({ count, index }: { count: number; index: number }) {
   return (
-    <div className={styles.bannerDots} aria-hidden="true">
+    <div role="group" aria-label="广告页码" className={styles.bannerDots}>
       {Array.from({ length: count }, (_, i) => (
         <span
           key={i}
+          role="img"
+          aria-label={`第 ${i + 1} 张`}
+          aria-current={i === index ? 'true' : undefined}
           className={i === index ? `${styles.bannerDot} ${styles.bannerDotCurrent}` : styles.bannerDot}
         />
       ))}

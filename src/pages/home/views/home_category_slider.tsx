@@ -67,7 +67,13 @@ export function HomeCategorySlider({ categories, onTap }: HomeCategorySliderProp
         pageClassName={styles.categoryPage}
         tile={(category) => (
           <button type="button" className={styles.categoryTile} onClick={() => onTap(category)}>
-            <VendoraNetWorkImage src={category.icon} width={cssW(45)} height={cssW(45)} alt="" />
+            <VendoraNetWorkImage
+              src={category.icon}
+              width={cssW(45)}
+              height={cssW(45)}
+              alt=""
+              className={styles.fitInside}
+            />
             <span className={styles.categoryName}>{category.name ?? ''}</span>
           </button>
         )}

@@ -18,8 +18,7 @@ export const generateOrderKey = controllerKey<GenerateOrderController>('Generate
 
 /** The cart shows what the back end holds now; a cart not built yet loads by itself when it is. */
 async function reloadCart(): Promise<void> {
-  const cart = registry.findPrepared(cartKey) as { requestProducts?: () => Promise<void> } | null;
-  await cart?.requestProducts?.();
+  await registry.findPrepared(cartKey)?.requestProducts();
 }
 
 export class GenerateOrderController {

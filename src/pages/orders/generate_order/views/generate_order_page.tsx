@@ -49,7 +49,8 @@ export function GenerateOrderContentWidget({ controller }: { controller: Generat
       </div>
       <div className={styles.row}>
         <span>商品总金额</span>
-        <span>{`¥${sums.goodsAmount?.toString() ?? ''}`}</span>
+        {/* Without the back end's amount there is nothing to show; the sum to pay counts it 0. */}
+        <span>{`¥${sums.goodsAmount?.toString() ?? '--'}`}</span>
       </div>
       <div className={styles.row}>
         <span>商品运费</span>

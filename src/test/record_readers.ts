@@ -6,6 +6,7 @@ import { decodeJson, encodeJson, RecordFormatError } from '@/extensions/json_ext
 import { BaseResponse } from '@/http/base_response';
 import { TokenModel } from '@/http/token_model';
 import { CartProductModel } from '@/pages/cart/models/cart_product_model';
+import { CategoryModel } from '@/pages/category/models/category_info_model';
 import { AddressModel } from '@/pages/common/models/address_model';
 import { OrderItemList, OrderModel } from '@/pages/common/models/order_model';
 import {
@@ -18,6 +19,13 @@ import {
 import { SkuModel } from '@/pages/common/models/sku_model';
 import { UploadImageModel } from '@/pages/common/models/upload_image_model';
 import { UserModel } from '@/pages/common/models/user_model';
+import {
+  AdvertiseList,
+  BrandList,
+  HomeFlashPromotion,
+  HomeInfoModel,
+  ProductList,
+} from '@/pages/home/models/home_info_model';
 import {
   CalcAmount,
   CartPromotionItemList,
@@ -36,7 +44,9 @@ import { OcrStoreCertificationModel } from '@/pages/register/models/ocr_store_ce
  * succeeds or fails with RecordFormatError (a list entry that is no object, an envelope field of the
  * wrong kind), and what was read survives a trip through toJson. FUZZ_RUNS and FUZZ_SEED change the
  * number of cases and the seed (npm run fuzz); fast-check prints the seed and the case that failed.
+ * The table runs in SHARDS test files (record_readers_<n>.test.ts), so that they run side by side.
  */
+export const SHARDS = 3;
 const RUNS = Number(process.env.FUZZ_RUNS ?? 10_000);
 const SEED = Number(process.env.FUZZ_SEED ?? 20_260_101);
 
@@ -62,7 +72,7 @@ const record = (name: string, type: RecordClass): Reader => ({
   keys: Object.keys(new type()),
 });
 
-const READERS: Reader[] = [
+export const READERS: Reader[] = [
   {
     name: 'BaseResponse',
     fromJson: BaseResponse.fromJson,
@@ -89,11 +99,22 @@ const READERS: Reader[] = [
   record('OrderPayModel', OrderPayModel),
   record('OrderItemList', OrderItemList),
   record('OrderModel', OrderModel),
+  record('CategoryModel', CategoryModel),
+  record('AdvertiseList', AdvertiseList),
+  record('BrandList', BrandList),
+  record('ProductList', ProductList),
+  record('HomeFlashPromotion', HomeFlashPromotion),
+  record('HomeInfoModel', HomeInfoModel),
   record('OcrStoreCertificationModel', OcrStoreCertificationModel),
 ];
 
 // Keys of every record, so that a nested record or list finds its own keys too.
 const KEYS = [...new Set(READERS.flatMap((reader) => reader.keys))];
+
+/** Digits as written after a point, leading zeros included ("05"). */
+const fractionDigits = fc
+  .tuple(fc.nat(9999), fc.nat(3))
+  .map(([digits, width]) => String(digits).padStart(width + 1, '0'));
 
 /** Number texts as a back end may write them: integers, fractions, exponents, beyond any range. */
 const numberText = fc.oneof(
@@ -101,15 +122,18 @@ const numberText = fc.oneof(
   fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }).map(String),
   fc.double({ noNaN: true, noDefaultInfinity: true }).map((value) => JSON.stringify(value)),
   fc
-    .tuple(fc.integer({ min: -99_999, max: 99_999 }), fc.stringMatching(/^\d{1,4}$/))
+    .tuple(fc.integer({ min: -99_999, max: 99_999 }), fractionDigits)
     .map(([whole, fraction]) => `${whole}.${fraction}`),
   fc
     .tuple(
-      fc.stringMatching(/^-?(0|[1-9]\d{0,2})(\.\d{1,3})?$/),
-      fc.constantFrom('e', 'E'),
       fc.integer({ min: -999, max: 999 }),
+      fc.option(fractionDigits),
+      fc.constantFrom('e', 'E', 'e+', 'E-'),
+      fc.nat(999),
     )
-    .map(([mantissa, e, exponent]) => `${mantissa}${e}${exponent}`),
+    .map(
+      ([whole, fraction, e, exponent]) => `${whole}${fraction === null ? '' : `.${fraction}`}${e}${exponent}`,
+    ),
   fc.constantFrom('12', '12.0', '-0', '-0.0', '0.10', '9007199254740993', '1e21', '1e400', '5e-324'),
 );
 
@@ -131,8 +155,11 @@ const { json } = fc.letrec<{ json: unknown }>((tie) => ({
 const input = (reader: Reader) =>
   fc
     .tuple(
-      fc.dictionary(fc.constantFrom(...reader.keys), json, { maxKeys: Math.min(reader.keys.length, 10) }),
-      fc.dictionary(fc.string({ maxLength: 4 }), json, { maxKeys: 2 }),
+      reader.keys.length === 0
+        ? fc.constant({})
+        : fc.dictionary(fc.constantFrom(...reader.keys), json, { maxKeys: Math.min(reader.keys.length, 10) }),
+      // Keys of other records too: a record that reads none of them must still be left as it was.
+      fc.dictionary(fc.oneof(fc.constantFrom(...KEYS), fc.string({ maxLength: 4 })), json, { maxKeys: 2 }),
     )
     .map(([known, other]) => decodeJson(encodeJson({ ...other, ...known })) as JsonObject);
 
@@ -142,34 +169,43 @@ function renameKeys(written: JsonValue, renamed: Record<string, string> | undefi
   return Object.fromEntries(Object.entries(json).map(([key, value]) => [renamed[key] ?? key, value]));
 }
 
-const counts = new Map<string, { read: number; refused: number }>();
+/** Registers the property of every reader whose place in the table falls to this shard. */
+export function fuzzShard(shard: number): void {
+  if (!Number.isInteger(shard) || shard < 0 || shard >= SHARDS) throw new Error(`no shard ${shard}`);
+  const counts = new Map<string, { read: number; refused: number }>();
+  const readers = READERS.filter((_reader, index) => index % SHARDS === shard);
 
-describe.each(READERS)('the reader of $name', (reader) => {
-  it('reads any JSON or refuses it with RecordFormatError, and keeps what it read through toJson', () => {
-    const count = { read: 0, refused: 0 };
-    counts.set(reader.name, count);
-    fc.assert(
-      fc.property(input(reader), (value) => {
-        let model: Written;
-        try {
-          model = reader.fromJson(value);
-        } catch (error) {
-          if (!(error instanceof RecordFormatError)) throw error;
-          count.refused++;
-          return;
-        }
-        count.read++;
-        const written = encodeJson(model.toJson());
-        const reread = reader.fromJson(renameKeys(decodeJson(written), reader.renamed));
-        expect(encodeJson(reread.toJson())).toBe(written);
-      }),
-      { numRuns: RUNS, seed: SEED },
+  describe.each(readers)('the reader of $name', (reader) => {
+    it(
+      'reads any JSON or refuses it with RecordFormatError, and keeps what it read through toJson',
+      () => {
+        const count = { read: 0, refused: 0 };
+        counts.set(reader.name, count);
+        fc.assert(
+          fc.property(input(reader), (value) => {
+            let model: Written;
+            try {
+              model = reader.fromJson(value);
+            } catch (error) {
+              if (!(error instanceof RecordFormatError)) throw error;
+              count.refused++;
+              return;
+            }
+            count.read++;
+            const written = encodeJson(model.toJson());
+            const reread = reader.fromJson(renameKeys(decodeJson(written), reader.renamed));
+            expect(encodeJson(reread.toJson())).toBe(written);
+          }),
+          { numRuns: RUNS, seed: SEED },
+        );
+      },
+      Math.max(20_000, RUNS),
     );
   });
-});
 
-afterAll(() => {
-  if (!process.env.FUZZ_RUNS) return;
-  const rows = [...counts].map(([name, { read, refused }]) => `${name}: ${read} read, ${refused} refused`);
-  console.info(`seed ${SEED}, ${RUNS} cases per reader\n${rows.join('\n')}`);
-});
+  afterAll(() => {
+    if (!process.env.FUZZ_RUNS) return;
+    const rows = [...counts].map(([name, { read, refused }]) => `${name}: ${read} read, ${refused} refused`);
+    console.info(`seed ${SEED}, ${RUNS} cases per reader\n${rows.join('\n')}`);
+  });
+}

@@ -1,0 +1,132 @@
+import { expect, test, type Page } from '@playwright/test';
+import { alertWith, logInAsDemo, mine, screenshot, visible } from './support/orders';
+import { agreeBeforeStart, finalScreenshot, standIn } from './support/stand_in';
+
+// The times are shown on a clock in China, as the stores read them.
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset();
+  await agreeBeforeStart(page);
+  await page.goto('/');
+  await logInAsDemo(page);
+});
+
+test.afterEach(async ({ page }, testInfo) => {
+  await finalScreenshot(page, testInfo);
+});
+
+const orders = (page: Page) => page.getByRole('tabpanel').getByRole('article');
+
+async function openOrders(page: Page, shortcut: string) {
+  await mine(page).getByRole('button', { name: shortcut }).tap();
+  await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
+}
+
+test('each order shortcut of the Mine page opens its tab', async ({ page }) => {
+  const shortcuts = [
+    { shortcut: '待付款', tab: '待付款', count: 2 },
+    { shortcut: '待发货', tab: '待发货', count: 2 },
+    { shortcut: '配送中', tab: '配送中', count: 2 },
+    { shortcut: '已完成', tab: '已完成', count: 5 },
+    { shortcut: '全部', tab: '全部', count: null },
+  ];
+  for (const { shortcut, tab, count } of shortcuts) {
+    await openOrders(page, shortcut);
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab')).toHaveText(['待付款', '待发货', '配送中', '已完成', '全部']);
+    if (count === null) await expect(orders(page).first()).toBeVisible();
+    else await expect(orders(page)).toHaveCount(count);
+    await visible(page.getByRole('button', { name: '返回' })).tap();
+    await expect(page.getByRole('heading', { name: '我的订单' })).toHaveCount(0);
+  }
+});
+
+test('the list shows each order with its amount and the actions its status allows', async ({
+  page,
+}, testInfo) => {
+  await openOrders(page, '全部');
+  const newest = orders(page).first();
+  await expect(newest.getByText('需支付:')).toBeVisible();
+  await expect(newest.getByText('¥31.9')).toBeVisible();
+  await expect(newest.getByText('(运费: ¥2)')).toBeVisible();
+  await expect(newest.getByRole('button', { name: '立即付款' })).toBeVisible();
+  const paid = orders(page).nth(1);
+  await expect(paid.getByText('已支付:')).toBeVisible();
+  await expect(paid.getByRole('button', { name: /^(立即付款|确认收货|更多)$/ })).toHaveCount(0);
+  await screenshot(page, testInfo, 'list');
+  // A long list is windowed: the rows far below are not built yet.
+  expect(await orders(page).count()).toBeLessThan(13);
+});
+
+test('cancelling an unpaid order asks first', async ({ page }) => {
+  await openOrders(page, '待付款');
+  await expect(orders(page)).toHaveCount(2);
+  const first = orders(page).first();
+  await first.getByRole('button', { name: '更多' }).tap();
+  await first.getByRole('menuitem', { name: '取消订单' }).tap();
+  const question = alertWith(page, '确定取消该订单吗?');
+  await question.getByRole('button', { name: '取消' }).tap();
+  await expect(question).toHaveCount(0);
+  await expect(orders(page)).toHaveCount(2);
+
+  await first.getByRole('button', { name: '更多' }).tap();
+  await first.getByRole('menuitem', { name: '取消订单' }).tap();
+  await question.getByRole('button', { name: '确认' }).tap();
+  await expect(page.getByText('取消成功')).toBeVisible();
+  await expect(orders(page)).toHaveCount(1);
+});
+
+test('confirming receipt moves an order from "配送中" to "已完成"', async ({ page }) => {
+  await openOrders(page, '配送中');
+  await expect(orders(page)).toHaveCount(2);
+  await orders(page).first().getByRole('button', { name: '确认收货' }).tap();
+  await alertWith(page, '确认收到商品了吗?').getByRole('button', { name: '确认' }).tap();
+  await expect(page.getByText('确认收货成功')).toBeVisible();
+  await expect(orders(page)).toHaveCount(1);
+  await page.getByRole('tab', { name: '已完成' }).tap();
+  await expect(orders(page)).toHaveCount(6);
+});
+
+test('deleting a completed order asks first and takes it off the list', async ({ page }) => {
+  await openOrders(page, '已完成');
+  await expect(orders(page)).toHaveCount(5);
+  const first = orders(page).first();
+  await first.getByRole('button', { name: '更多' }).tap();
+  await first.getByRole('menuitem', { name: '删除订单' }).tap();
+  await alertWith(page, '确定删除该订单吗?').getByRole('button', { name: '确认' }).tap();
+  await expect(orders(page)).toHaveCount(4);
+});
+
+test('the detail shows the order number, the receiver, the times and the amounts', async ({ page }) => {
+  await openOrders(page, '待发货');
+  await orders(page).first().getByText('麦香坊夹心饼干').tap();
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  const detail = page.getByRole('main').filter({ hasText: '实支付' });
+  await expect(detail.getByText('x4')).toBeVisible();
+  await expect(detail.getByText('x10')).toBeVisible();
+  await expect(detail.getByText('(运费: ¥28)')).toBeVisible();
+  await expect(detail.getByText('文三路478号华星时代广场A座1楼')).toBeVisible();
+  await expect(detail.getByText('2024-11-28 15:45:00')).toBeVisible();
+  await expect(detail.getByText('2024-11-28 15:46:30')).toBeVisible();
+  await expect(detail.getByText(/^\d{16}$/)).toBeVisible();
+});
+
+test('an order without a receiver reads "暂无" and has no payment time', async ({ page }) => {
+  await openOrders(page, '待付款');
+  await orders(page).nth(1).getByText('洁雅洗洁精').tap();
+  const detail = page.getByRole('main').filter({ hasText: '实支付' });
+  await expect(detail.getByText('暂无')).toBeVisible();
+  await expect(detail.getByText('付款时间')).toHaveCount(0);
+  await expect(detail.getByText('2024-10-30 12:00:00')).toBeVisible();
+});
+
+test('a detail that cannot be loaded says so and can be left', async ({ page }) => {
+  await openOrders(page, '待付款');
+  await standIn.fault({ path: '/order/detail/*', kind: 'status', status: 500, times: 1 });
+  await orders(page).first().getByText('澄心每日坚果').tap();
+  await expect(page.getByText('订单加载失败')).toBeVisible();
+  await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
+  await visible(page.getByRole('button', { name: '返回' })).tap();
+  await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
+});

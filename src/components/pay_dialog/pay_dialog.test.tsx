@@ -1,0 +1,186 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Decimal } from '@/extensions/decimal';
+import { HTTP } from '@/http/http';
+import { loadingOverlay } from '@/http/loading_overlay';
+import { RequestFailed } from '@/http/request_failed';
+import { OrderModel } from '@/pages/common/models/order_model';
+import { OrderApi } from '@/pages/orders/order_api';
+import { showNativeAlert } from '@/platform/native_alert';
+import { pay } from '@/platform/payment_app';
+import { RouteNames } from '@/routers/route_names';
+import { mountApp, resetApp, stackNames } from '@/test/app_harness';
+import { topToasts } from '@/components/toast_tool/top_toasts';
+import { PayApi } from './pay_api';
+import { STATUS_QUERY_LIMIT } from './pay_dialog_state';
+import { PayTool } from './pay_tool';
+
+vi.mock('@/platform/payment_app', () => ({ pay: vi.fn() }));
+vi.mock('@/platform/native_alert', () => ({ showNativeAlert: vi.fn() }));
+
+const orderOfStatus = (status: number) => Object.assign(new OrderModel(), { id: 42, status });
+
+beforeEach(() => {
+  vi.mocked(pay).mockReset().mockResolvedValue({ resultStatus: '9000', memo: '' });
+  vi.mocked(showNativeAlert).mockReset();
+  vi.spyOn(PayApi, 'alipay').mockResolvedValue('app_id=1&biz_content=%7B%7D');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  resetApp();
+});
+
+/** The sheet for order 42 over the not-found page; `result` settles when it closes. */
+function openSheet(amount = '110.0') {
+  mountApp(RouteNames.notFound);
+  let result!: Promise<OrderModel | undefined>;
+  act(() => {
+    result = PayTool.showDialog(42, '202412050000000042', '好味来鲜虾条', Decimal.parse(amount)!);
+  });
+  const sheet = screen.getByRole('dialog', { name: '支付订单' });
+  return { sheet, result, user: userEvent.setup() };
+}
+
+const overlayText = () => loadingOverlay.message?.text;
+
+describe('the payment view', () => {
+  it('shows the amount in the default decimal form and the one method, checked', () => {
+    const { sheet } = openSheet('110.00');
+    expect(within(sheet).getByText('¥110.0')).toBeInTheDocument();
+    const method = within(sheet).getByRole('button', { name: /支付宝支付/ });
+    expect(method).toHaveAttribute('aria-pressed', 'true');
+    expect(within(method).getByLabelText('已选择')).toBeInTheDocument();
+    expect(within(sheet).queryByText('微信支付')).not.toBeInTheDocument();
+  });
+
+  it('is closed neither by a tap beside it nor by the back action', async () => {
+    const { user } = openSheet();
+    const barriers = screen.getAllByTestId('modal-barrier');
+    await user.click(barriers.at(-1)!);
+    act(() => window.history.back());
+    expect(stackNames()).toEqual([RouteNames.notFound, 'modal:支付订单']);
+  });
+
+  it('asks for the order string with the order number, the subject and the amount', async () => {
+    const { sheet, user } = openSheet('45.10');
+    vi.mocked(PayApi.alipay).mockRestore();
+    const origin = vi.spyOn(HTTP, 'originRequest').mockResolvedValue({ status: 200, body: 'order-string' });
+    await user.click(within(sheet).getByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(pay).toHaveBeenCalledWith('order-string'));
+    expect(origin).toHaveBeenCalledWith({
+      outTradeNo: '202412050000000042',
+      subject: '好味来鲜虾条',
+      totalAmount: '45.1',
+    });
+  });
+});
+
+describe('what "确认支付" leads to', () => {
+  const cases = [
+    {
+      name: 'a refused order string says so and starts no query',
+      prepare: () => vi.mocked(PayApi.alipay).mockRejectedValue(new Error('Error')),
+      message: '支付请求失败，请稍后再试',
+      paysAtApp: false,
+    },
+    {
+      name: "the payment app's memo is shown and the sheet stays",
+      prepare: () => vi.mocked(pay).mockResolvedValue({ resultStatus: '6001', memo: '用户中途取消' }),
+      message: '用户中途取消',
+      paysAtApp: true,
+    },
+  ];
+
+  it.each(cases)('$name', async ({ prepare, message, paysAtApp }) => {
+    prepare();
+    const detail = vi.spyOn(OrderApi, 'detail');
+    const { sheet, user } = openSheet();
+    await user.click(within(sheet).getByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(overlayText()).toBe(message));
+    expect(loadingOverlay.message?.kind).toBe('error');
+    expect(vi.mocked(pay).mock.calls.length > 0).toBe(paysAtApp);
+    expect(within(sheet).getByRole('button', { name: '确认支付' })).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(detail).not.toHaveBeenCalled();
+  });
+});
+
+describe('the status query', () => {
+  type Answer = number | 'fails';
+  const cases: { name: string; answers: Answer[]; requests: number; paid: boolean; message?: string }[] = [
+    { name: 'paid on the third tick: three requests', answers: [0, 0, 1], requests: 3, paid: true },
+    {
+      name: 'ten unpaid answers: no eleventh request',
+      answers: Array<Answer>(12).fill(0),
+      requests: STATUS_QUERY_LIMIT,
+      paid: false,
+      message: '支付结果查询失败, 请勿重复支付',
+    },
+    { name: 'a failed request: the next tick asks again', answers: ['fails', 1], requests: 2, paid: true },
+    {
+      name: 'ten failed requests: the query stops all the same',
+      answers: Array<Answer>(12).fill('fails'),
+      requests: STATUS_QUERY_LIMIT,
+      paid: false,
+      message: '支付结果查询失败, 请勿重复支付',
+    },
+  ];
+
+  it.each(cases)('$name', async ({ answers, requests, paid, message }) => {
+    let asked = 0;
+    const detail = vi.spyOn(OrderApi, 'detail').mockImplementation(async () => {
+      const answer = answers[asked++];
+      if (answer === 'fails') throw new RequestFailed(500, '系统繁忙');
+      return orderOfStatus(answer ?? 0);
+    });
+    const { sheet, result, user } = openSheet();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await user.click(within(sheet).getByRole('button', { name: '确认支付' }));
+    await screen.findByRole('status', { name: '状态查询中' });
+    for (let second = 0; second < 15; second++) await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(detail).toHaveBeenCalledTimes(requests);
+    expect(detail).toHaveBeenCalledWith(42);
+    if (paid) {
+      await expect(result).resolves.toMatchObject({ id: 42, status: 1 });
+      expect(topToasts.toasts.map((toast) => toast.text)).toContain('支付成功');
+      expect(stackNames()).toEqual([RouteNames.notFound]);
+    } else {
+      await waitFor(() => expect(overlayText()).toBe(message));
+      expect(screen.getByRole('status', { name: '状态查询中' })).toBeInTheDocument();
+    }
+  });
+});
+
+describe('the cross', () => {
+  it.each([
+    { name: '"去支付" keeps the sheet', keep: true },
+    { name: '"关闭" closes it unpaid and stops the query', keep: false },
+  ])('$name', async ({ keep }) => {
+    vi.mocked(showNativeAlert).mockResolvedValue(keep);
+    const detail = vi.spyOn(OrderApi, 'detail').mockResolvedValue(orderOfStatus(0));
+    const { sheet, result, user } = openSheet();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await user.click(within(sheet).getByRole('button', { name: '确认支付' }));
+    await screen.findByRole('status', { name: '状态查询中' });
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await user.click(within(sheet).getByRole('button', { name: '关闭' }));
+    expect(showNativeAlert).toHaveBeenCalledWith({
+      title: '支付订单',
+      message: '未支付, 确定关闭吗？',
+      confirmText: '去支付',
+      cancelText: '关闭',
+    });
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    if (keep) {
+      expect(stackNames()).toEqual([RouteNames.notFound, 'modal:支付订单']);
+      expect(detail).toHaveBeenCalledTimes(7);
+    } else {
+      await expect(result).resolves.toBeUndefined();
+      expect(stackNames()).toEqual([RouteNames.notFound]);
+      expect(detail).toHaveBeenCalledTimes(2);
+    }
+  });
+});

@@ -1,0 +1,3 @@
+import { fuzzShard } from './record_readers';
+
+fuzzShard(1);
