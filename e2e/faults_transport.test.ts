@@ -1,249 +1,6 @@
-import type { Page } from '@playwright/test';
-import {
-  cartList,
-  cashier,
-  confirmation,
-  expect,
-  expectMessage,
-  expectSettled,
-  openCart,
-  openSearch,
-  paySheet,
-  searchRow,
-  settle,
-  shown,
-  startAsMember,
-  startAsVisitor,
-  tabPanel,
-  test,
-  tickWholeCart,
-} from './support/faults';
-import { DEMO, standIn } from './support/stand_in';
-
-/** A step of the road: the call it makes, how to get there, how to make it, and what success looks like. */
-interface Step {
-  name: string;
-  path: string;
-  method?: string;
-  /** Brings the app to the moment before the call. */
-  reach(page: Page): Promise<void>;
-  /** Makes the call (again, for the second try). */
-  act(page: Page): Promise<void>;
-  /** Asks again once the fault is gone; `act` when absent. */
-  retry?(page: Page): Promise<void>;
-  /** What the step shows once its call has succeeded. */
-  done(page: Page): Promise<void>;
-  /** The faults that make sense here; all when absent. */
-  faults?: string[];
-}
-
-const homeShown = (page: Page) => expect(page.getByRole('region', { name: '广告' })).toBeVisible();
-
-const STEPS: Step[] = [
-  {
-    name: 'start (version check)',
-    path: '/home/versionNumber',
-    reach: async (page) => {
-      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreePrivatePolicy', 'true'));
-    },
-    act: async (page) => {
-      await page.goto('/');
-    },
-    retry: async (page) => {
-      await page.getByRole('button', { name: '重试' }).tap();
-    },
-    done: async (page) => {
-      await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-    },
-  },
-  {
-    name: 'login',
-    path: '/sso/login',
-    reach: async (page) => {
-      await startAsVisitor(page);
-      await page.getByRole('tab', { name: '我的' }).tap();
-      await tabPanel(page, '我的')
-        .getByRole('button', { name: /未登录/ })
-        .tap();
-      await shown(page.getByLabel('手机号', { exact: true })).fill(DEMO.phone);
-      await shown(page.getByLabel('密码', { exact: true })).fill(DEMO.password);
-      await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
-    },
-    act: async (page) => {
-      await page.getByRole('button', { name: '登录', exact: true }).tap();
-    },
-    done: async (page) => {
-      await expect(tabPanel(page, '我的').getByText(DEMO.phone)).toBeVisible();
-    },
-  },
-  {
-    name: 'home',
-    path: '/home/content',
-    reach: async () => {},
-    act: async (page) => {
-      await startAsMember(page);
-    },
-    retry: async (page) => {
-      await page.reload();
-    },
-    done: homeShown,
-  },
-  {
-    name: 'category',
-    path: '/product/getProductList/*',
-    reach: async (page) => {
-      await startAsMember(page);
-    },
-    act: async (page) => {
-      await page.getByRole('tab', { name: '分类' }).tap();
-    },
-    retry: async (page) => {
-      await tabPanel(page, '分类')
-        .getByRole('navigation', { name: '二级分类' })
-        .getByRole('button')
-        .nth(1)
-        .tap();
-    },
-    done: async (page) => {
-      await expect(tabPanel(page, '分类').getByRole('list', { name: '商品列表' })).toBeVisible();
-    },
-  },
-  {
-    name: 'search',
-    path: '/product/search',
-    reach: async (page) => {
-      await startAsMember(page);
-      await openSearch(page);
-    },
-    act: async (page) => {
-      await page.getByRole('searchbox', { name: '搜索' }).fill('饼干');
-    },
-    retry: async (page) => {
-      await page.getByRole('searchbox', { name: '搜索' }).fill('夹心饼干');
-    },
-    done: async (page) => {
-      await expect(searchRow(page, '麦香坊夹心饼干')).toBeVisible();
-    },
-  },
-  {
-    name: 'product detail',
-    path: '/product/detail/*',
-    reach: async (page) => {
-      await startAsMember(page);
-      await (await openSearch(page)).fill('夹心饼干');
-      await expect(searchRow(page, '麦香坊夹心饼干')).toBeVisible();
-    },
-    act: async (page) => {
-      await searchRow(page, '麦香坊夹心饼干')
-        .getByRole('button', { name: /麦香坊夹心饼干/ })
-        .tap();
-    },
-    retry: async (page) => {
-      await shown(page.getByRole('button', { name: '返回' })).tap();
-      await searchRow(page, '麦香坊夹心饼干')
-        .getByRole('button', { name: /麦香坊夹心饼干/ })
-        .tap();
-    },
-    done: async (page) => {
-      await expect(page.getByRole('heading', { name: '麦香坊夹心饼干' })).toBeVisible();
-      await expect(shown(page.getByText('¥9.9', { exact: true }))).toBeVisible();
-    },
-  },
-  {
-    name: 'add to cart',
-    path: '/cart/add',
-    reach: async (page) => {
-      await startAsMember(page);
-      await (await openSearch(page)).fill('鲜虾条');
-    },
-    act: async (page) => {
-      await searchRow(page, '好味来鲜虾条').getByRole('button', { name: '加入购物车' }).tap();
-    },
-    done: async (page) => {
-      await expectMessage(page, '加入购物车成功');
-    },
-    // The answer's data is not read.
-    faults: ['no answer', 'a connection reset', '502 with an HTML body', 'truncated JSON'],
-  },
-  {
-    name: 'cart',
-    path: '/cart/list',
-    reach: async (page) => {
-      await startAsMember(page);
-    },
-    act: async (page) => {
-      await openCart(page);
-    },
-    retry: async (page) => {
-      await tabPanel(page, '购物车').getByRole('button', { name: '重新加载' }).tap();
-    },
-    done: async (page) => {
-      await expect(cartList(page).getByRole('checkbox', { name: '选择商品' })).toHaveCount(2);
-    },
-  },
-  {
-    name: 'confirmation',
-    path: '/order/generateConfirmOrder',
-    reach: async (page) => {
-      await startAsMember(page);
-      await tickWholeCart(page);
-    },
-    act: async (page) => {
-      await shown(page.getByRole('button', { name: '结算(2)' })).tap();
-    },
-    done: async (page) => {
-      await expect(confirmation(page)).toBeVisible();
-    },
-  },
-  {
-    name: 'order generation',
-    path: '/order/generateOrder',
-    reach: async (page) => {
-      await startAsMember(page);
-      await settle(page);
-    },
-    act: async (page) => {
-      await page.getByRole('button', { name: '去支付' }).tap();
-    },
-    done: async (page) => {
-      await expect(paySheet(page)).toBeVisible();
-    },
-  },
-  {
-    name: 'payment order string',
-    path: '/alipay/appPay',
-    reach: async (page) => {
-      await startAsMember(page);
-      await settle(page);
-      await page.getByRole('button', { name: '去支付' }).tap();
-    },
-    act: async (page) => {
-      await paySheet(page).getByRole('button', { name: '确认支付' }).tap();
-    },
-    done: async (page) => {
-      await expect(cashier(page)).toBeVisible();
-    },
-    // Its answer is a text, not an envelope; a bad one is the cashier's case.
-    faults: ['no answer', 'a connection reset', '502 with an HTML body'],
-  },
-  {
-    name: 'order list',
-    path: '/order/list',
-    reach: async (page) => {
-      await startAsMember(page);
-      await page.getByRole('tab', { name: '我的' }).tap();
-    },
-    act: async (page) => {
-      await tabPanel(page, '我的').getByRole('button', { name: '全部' }).tap();
-    },
-    retry: async (page) => {
-      await page.getByRole('tab', { name: '待付款' }).tap();
-    },
-    done: async (page) => {
-      await expect(page.getByRole('article').first()).toBeVisible();
-    },
-  },
-];
+import { expectMessage, expectSettled, goOffline, goOnline, test } from './support/faults';
+import { STEPS, type Step } from './support/road';
+import { standIn } from './support/stand_in';
 
 /** Transport faults, with what the app must say. The build's time-out is 5 s (.env.test). */
 const FAULTS = [
@@ -260,7 +17,18 @@ const FAULTS = [
   },
   { name: 'truncated JSON', fault: { kind: 'malformedJson' }, message: '服务器数据异常，请稍后再试' },
   { name: 'data of the wrong kind', fault: { kind: 'wrongData' }, message: '服务器数据异常，请稍后再试' },
+  // The phone has no network at all; a web view cannot tell that from a refused connection.
+  { name: 'offline', fault: null, message: '[Connection refused]，建议换个网络环境或者稍后再试' },
 ];
+
+/** Offline, the home's start would stop at the version check before it: the start's row covers it. */
+const ONLINE_ONLY = ['home'];
+
+const applicable = (step: Step) =>
+  FAULTS.filter(
+    (row) =>
+      (step.faults?.includes(row.name) ?? true) && (row.fault !== null || !ONLINE_ONLY.includes(step.name)),
+  );
 
 /** The payment call reads no envelope: every failure there is the sheet's own message. */
 const messageAt = (step: Step, message: string) =>
@@ -268,16 +36,18 @@ const messageAt = (step: Step, message: string) =>
 
 for (const step of STEPS) {
   test.describe(step.name, () => {
-    for (const { name, fault, message } of FAULTS.filter((row) => step.faults?.includes(row.name) ?? true)) {
+    for (const { name, fault, message } of applicable(step)) {
       test(`${name}: says so, and a second try succeeds`, async ({ page }) => {
         await step.reach(page);
         // Until cleared: a browser may send a call again by itself on a dropped connection.
-        await standIn.fault({ path: step.path, method: step.method, ...fault });
+        if (fault) await standIn.fault({ path: step.path, method: step.method, ...fault });
+        else await goOffline(page);
         await step.act(page);
         await expectMessage(page, messageAt(step, message));
         await expectSettled(page);
 
         await standIn.clearFaults();
+        await goOnline(page);
         await (step.retry ?? step.act)(page);
         await step.done(page);
       });

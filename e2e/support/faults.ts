@@ -91,8 +91,11 @@ export async function startAsMember(page: Page, phone = DEMO.phone): Promise<voi
     headers: { authorization: `${token.tokenHead} ${token.token}` },
   });
   const { password: _password, ...member } = info.data as Record<string, unknown>;
+  // Once per tab: a reload after a logout must not bring the login back.
   await page.addInitScript(
     ({ keys, token, member }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', 'true');
       localStorage.setItem(keys.consent, 'true');
       localStorage.setItem(keys.token, JSON.stringify(token));
       localStorage.setItem(keys.member, JSON.stringify(member));
@@ -107,6 +110,20 @@ export async function startAsVisitor(page: Page): Promise<void> {
   await page.addInitScript((key) => localStorage.setItem(key, 'true'), STORED.consent);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+}
+
+const PLATFORM = `${STAND_IN}/**`;
+
+/**
+ * No network: every call to the platform fails as a phone without network fails it. The app's own
+ * files stay reachable, as they are on the device (a browser offline would fail the pages' code).
+ */
+export async function goOffline(page: Page): Promise<void> {
+  await page.route(PLATFORM, (route) => route.abort('internetdisconnected'));
+}
+
+export async function goOnline(page: Page): Promise<void> {
+  await page.unroute(PLATFORM);
 }
 
 /** The visible page's copy of a control: the pages below stay mounted, hidden. */
