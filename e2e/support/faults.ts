@@ -8,10 +8,11 @@ export const STORED = {
   consent: 'CapacitorStorage.agreePrivatePolicy',
 };
 
-/** The app's own log of an answer it could not read; every other console error is a fault. */
+/** The app's own logs of a failure it has shown; every other console error is a fault. */
 const EXPECTED_CONSOLE = [
   /^malformed answer of /,
   /^the order string was refused/,
+  /^simulated notify failed/,
   // Chromium's own line for every failed request.
   /^Failed to load resource/,
 ];
@@ -104,6 +105,22 @@ export async function startAsMember(page: Page, phone = DEMO.phone): Promise<voi
   );
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+}
+
+async function tokenOf(phone: string): Promise<string> {
+  const query = new URLSearchParams({ username: phone, password: DEMO.password });
+  const { data } = (await standInJson(`/sso/login?${query}`, { method: 'POST' })) as {
+    data: { tokenHead: string; token: string };
+  };
+  return `${data.tokenHead} ${data.token}`;
+}
+
+/** The member's orders of one status as the platform holds them (0 unpaid, 1 paid), newest first. */
+export async function ordersOnPlatform(status: number, phone = DEMO.phone): Promise<{ orderSn: string }[]> {
+  const answer = await standInJson(`/order/list?status=${status}`, {
+    headers: { authorization: await tokenOf(phone) },
+  });
+  return (answer.data as { list: { orderSn: string }[] }).list;
 }
 
 export async function startAsVisitor(page: Page): Promise<void> {

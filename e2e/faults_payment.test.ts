@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+import {
+  cashier,
+  expect,
+  expectSettled,
+  ordersOnPlatform,
+  paySheet,
+  settle,
+  startAsMember,
+  test,
+} from './support/faults';
+import { standIn } from './support/stand_in';
+
+const PAID = 1;
+const UNPAID = 0;
+// The seed's orders of the demo member.
+const SEED_UNPAID = 2;
+const SEED_PAID = 2;
+
+/** What the payment app answers. */
+const OUTCOMES = {
+  confirm: async (page: Page) => {
+    await cashier(page).getByRole('button', { name: '确认付款' }).tap();
+  },
+  cancel: async (page: Page) => {
+    await cashier(page).getByRole('button', { name: '取消付款' }).tap();
+  },
+  // The order string is none the payment app can read: it answers at once.
+  badOrderString: async () => {},
+};
+
+interface Row {
+  name: string;
+  outcome: keyof typeof OUTCOMES;
+  /** Faults that make the platform's state: how (and whether) the payment reaches it. */
+  platform: Record<string, unknown>[];
+  /** What the app says. */
+  message: string;
+  /** Whether the platform holds the order paid in the end. */
+  paid: boolean;
+}
+
+const BAD_ORDER_STRING = {
+  path: '/alipay/appPay',
+  kind: 'status',
+  status: 200,
+  body: 'this is no order string',
+};
+const NOTICE_LOST = { path: '/alipay/notify', kind: 'status', status: 500, body: 'failure' };
+
+const ROWS: Row[] = [
+  {
+    name: 'paid, and the platform knows at once',
+    outcome: 'confirm',
+    platform: [],
+    message: '支付成功',
+    paid: true,
+  },
+  {
+    name: 'paid, but the platform never hears of it',
+    outcome: 'confirm',
+    platform: [NOTICE_LOST],
+    message: '支付结果查询失败, 请勿重复支付',
+    paid: false,
+  },
+  {
+    name: 'paid, but the payment app cannot reach the platform',
+    outcome: 'confirm',
+    platform: [{ path: '/alipay/notify', kind: 'drop' }],
+    message: '网络连接出错',
+    paid: false,
+  },
+  { name: 'cancelled at the cashier', outcome: 'cancel', platform: [], message: '用户中途取消', paid: false },
+  {
+    name: 'an order string the payment app cannot read',
+    outcome: 'badOrderString',
+    platform: [BAD_ORDER_STRING],
+    message: '订单信息有误',
+    paid: false,
+  },
+];
+
+for (const row of ROWS) {
+  test(`payment: ${row.name}`, async ({ page }) => {
+    await startAsMember(page);
+    await settle(page);
+    await page.getByRole('button', { name: '去支付' }).tap();
+    for (const fault of row.platform) await standIn.fault(fault);
+    await paySheet(page).getByRole('button', { name: '确认支付' }).tap();
+    await OUTCOMES[row.outcome](page);
+
+    // The failed query says so only after its ten tries.
+    await expect(page.getByText(row.message).first()).toBeVisible({ timeout: 15_000 });
+    if (row.paid) {
+      await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+      await expect(paySheet(page)).toHaveCount(0);
+    } else {
+      await expect(page.getByText('支付成功')).toHaveCount(0);
+      await expect(paySheet(page)).toBeVisible();
+    }
+    expect(await ordersOnPlatform(PAID)).toHaveLength(SEED_PAID + (row.paid ? 1 : 0));
+    expect(await ordersOnPlatform(UNPAID)).toHaveLength(SEED_UNPAID + (row.paid ? 0 : 1));
+    // A failed status query keeps the sheet on the query: the order is paid later from the list.
+    if (row.paid || row.message === '支付结果查询失败, 请勿重复支付') return;
+
+    // Asked again once the payment can go through: one order, paid once.
+    await standIn.clearFaults();
+    await expectSettled(page);
+    await paySheet(page).getByRole('button', { name: '确认支付' }).tap();
+    await OUTCOMES.confirm(page);
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible({ timeout: 15_000 });
+    expect(await ordersOnPlatform(PAID)).toHaveLength(SEED_PAID + 1);
+    expect(await ordersOnPlatform(UNPAID)).toHaveLength(SEED_UNPAID);
+  });
+}
