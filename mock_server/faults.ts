@@ -13,7 +13,8 @@ export type FaultKind =
   | { kind: 'delay' }
   | { kind: 'drop' }
   | { kind: 'dropAnswer' }
-  | { kind: 'unpaid' };
+  | { kind: 'unpaid' }
+  | { kind: 'hostileTexts'; text: string };
 
 export type Fault = FaultKind & {
   /** An exact path, or a prefix ending in "*" ("/order/detail/*"). */
@@ -37,6 +38,7 @@ const KINDS = [
   'drop',
   'dropAnswer',
   'unpaid',
+  'hostileTexts',
 ];
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -65,6 +67,8 @@ export function parseFault(input: unknown): Fault {
       'an envelope fault needs code and message',
     );
   }
+  if (fault.kind === 'hostileTexts')
+    need(typeof fault.text === 'string' && fault.text !== '', 'a hostileTexts fault needs text');
   if (fault.kind === 'delay') need(fault.delayMs !== undefined, 'a delay fault needs delayMs');
   if (fault.kind === 'blankFields') {
     need(
@@ -120,6 +124,19 @@ export function wrongKind(data: unknown): unknown {
 }
 
 /** An order as it read before the payment notice came: a slow confirmation. */
+// Addresses, numbers, times and order numbers keep their form: the app reads them, it does not show them as they are.
+const KEPT_TEXT = /^(https?:\/\/|\/|[-+\d.:\sTZ]+$)/;
+
+/** Every shown text of the data (names, titles, addresses, messages) in place of the given one. */
+export function hostileTexts(value: unknown, text: string): unknown {
+  if (typeof value === 'string') return value === '' || KEPT_TEXT.test(value) ? value : text;
+  if (Array.isArray(value)) return value.map((entry) => hostileTexts(entry, text));
+  // Only plain records: a Decimal keeps its written form.
+  if (isObject(value) && Object.getPrototypeOf(value) === Object.prototype)
+    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, hostileTexts(entry, text)]));
+  return value;
+}
+
 function unpaidOrder(data: unknown): unknown {
   if (!isObject(data) || data.status !== 1) return data;
   return { ...data, status: 0, paymentTime: null };
@@ -173,6 +190,9 @@ export function installFaults(
         return;
       case 'dropAnswer':
         lostAnswers.add(request);
+        return;
+      case 'hostileTexts':
+        dataChanges.set(request, (data) => hostileTexts(data, fault.text));
         return;
       case 'unpaid':
         dataChanges.set(request, unpaidOrder);

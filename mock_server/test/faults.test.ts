@@ -85,6 +85,18 @@ describe('each kind of fault', () => {
     expect((await read()).json().data.name).not.toBe('');
   });
 
+  it('hostile texts in place of the shown texts of data, amounts, numbers, times and addresses kept', async () => {
+    await queue({ path: '/product/detail/*', kind: 'hostileTexts', text: '<b>x</b>', times: 1 });
+    const hostile = await app.inject({ url: '/product/detail/1' });
+    const normal = await app.inject({ url: '/product/detail/1' });
+    const [product, original] = [hostile.json().data.product, normal.json().data.product];
+    expect([product.name, product.subTitle]).toEqual(['<b>x</b>', '<b>x</b>']);
+    expect(product.pic).toBe(original.pic);
+    expect(product.id).toBe(original.id);
+    // The price keeps its fraction.
+    expect(hostile.body).toContain(`"price":${/"price":([\d.]+)/.exec(normal.body)![1]}`);
+  });
+
   it('integer-written amounts', async () => {
     await queue({ path: '/product/detail/*', kind: 'integerAmounts', times: 1 });
     const body = (await app.inject({ url: '/product/detail/1' })).body;
