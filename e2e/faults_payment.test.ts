@@ -57,6 +57,20 @@ const ROWS: Row[] = [
     paid: true,
   },
   {
+    name: 'paid, and the platform confirms slowly',
+    outcome: 'confirm',
+    platform: [{ path: '/order/detail/*', kind: 'unpaid', times: 3 }],
+    message: '支付成功',
+    paid: true,
+  },
+  {
+    name: 'paid, and the answer of a status query is lost',
+    outcome: 'confirm',
+    platform: [{ path: '/order/detail/*', kind: 'dropAnswer', times: 2 }],
+    message: '支付成功',
+    paid: true,
+  },
+  {
     name: 'paid, but the platform never hears of it',
     outcome: 'confirm',
     platform: [NOTICE_LOST],
@@ -113,3 +127,28 @@ for (const row of ROWS) {
     expect(await ordersOnPlatform(UNPAID)).toHaveLength(SEED_UNPAID);
   });
 }
+
+test('a lost answer to the order: tapped again, it is one order, paid once', async ({ page }) => {
+  await startAsMember(page);
+  await settle(page);
+  await standIn.fault({ path: '/order/generateOrder', kind: 'dropAnswer', times: 1 });
+  await page.getByRole('button', { name: '去支付' }).tap();
+  // A browser may send a dropped request again by itself; then the sheet opens at once.
+  await expect(
+    paySheet(page)
+      .or(page.getByText(/Connection refused/))
+      .first(),
+  ).toBeVisible();
+  if ((await paySheet(page).count()) === 0) {
+    await expectSettled(page);
+    await page.getByRole('button', { name: '去支付' }).tap();
+  }
+  await expect(paySheet(page)).toBeVisible();
+  expect(await ordersOnPlatform(UNPAID)).toHaveLength(SEED_UNPAID + 1);
+
+  await paySheet(page).getByRole('button', { name: '确认支付' }).tap();
+  await OUTCOMES.confirm(page);
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  expect(await ordersOnPlatform(PAID)).toHaveLength(SEED_PAID + 1);
+  expect(await ordersOnPlatform(UNPAID)).toHaveLength(SEED_UNPAID);
+});
