@@ -17,7 +17,18 @@ import {
   tabPanel,
   tickWholeCart,
 } from './faults';
+import { storePicture } from './pictures';
 import { DEMO } from './stand_in';
+
+/** The registration's store photo, through the photo sheet and the browser's file chooser. */
+async function pickStorePhoto(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /拍摄门店招牌/ }).tap();
+  const sheet = page.getByRole('dialog', { name: '上传图片' });
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: '相册' }).tap();
+  await (await chooser).setFiles(storePicture);
+  await expect(sheet).toHaveCount(0);
+}
 
 /** A step of the road: the call it makes, how to get there, how to make it, and what success looks like. */
 export interface Step {
@@ -75,6 +86,24 @@ export const STEPS: Step[] = [
     },
     done: async (page) => {
       await expect(tabPanel(page, '我的').getByText(DEMO.phone)).toBeVisible();
+    },
+  },
+  {
+    name: 'registration photo upload',
+    path: '/minio/upload',
+    reach: async (page) => {
+      await startAsVisitor(page);
+      await page.getByRole('tab', { name: '我的' }).tap();
+      await page.getByRole('button', { name: /未登录/ }).tap();
+      await page.getByRole('button', { name: '暂无账号，去注册' }).tap();
+      await expect(page.getByRole('heading', { name: '注册', exact: true })).toBeVisible();
+    },
+    act: pickStorePhoto,
+    done: async (page) => {
+      const photo = page.getByRole('img', { name: '门店招牌照片' });
+      await expect
+        .poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth))
+        .toBeGreaterThan(0);
     },
   },
   {
