@@ -18,6 +18,8 @@ import {
   test,
   tickWholeCart,
 } from './support/faults';
+import { licencePicture, storePicture } from './support/pictures';
+import { openRegistration, pickPhoto } from './support/road';
 import { DEMO, standIn } from './support/stand_in';
 
 /** An action that writes, tapped five times before the first answer: one request, one outcome. */
@@ -51,6 +53,27 @@ const confirmAlert = (message: string) => async (page: Page) => {
 };
 
 const ACTIONS: WriteAction[] = [
+  {
+    name: 'registration',
+    path: '/sso/register',
+    reach: async (page) => {
+      const phone = '13700000009';
+      await openRegistration(page);
+      await shown(page.getByLabel('手机号', { exact: true })).fill(phone);
+      await page.getByRole('button', { name: '获取验证码' }).tap();
+      await expect(page.getByText('验证码发送成功,请注意查收')).toBeVisible();
+      await shown(page.getByLabel('短信验证码', { exact: true })).fill(await standIn.smsCode(phone));
+      await shown(page.getByLabel('密码', { exact: true })).fill('shop1234');
+      await pickPhoto(page, /拍摄门店招牌/, storePicture);
+      await pickPhoto(page, /拍摄营业执照/, licencePicture);
+      await expect(page.getByRole('region', { name: '营业执照信息' })).toBeVisible();
+      await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
+      return page.getByRole('button', { name: '注册', exact: true });
+    },
+    done: async (page) => {
+      await expectMessage(page, '注册成功');
+    },
+  },
   {
     name: 'login',
     path: '/sso/login',

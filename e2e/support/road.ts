@@ -17,17 +17,27 @@ import {
   tabPanel,
   tickWholeCart,
 } from './faults';
-import { storePicture } from './pictures';
+import { storePicture, type PickedFile } from './pictures';
 import { DEMO } from './stand_in';
 
-/** The registration's store photo, through the photo sheet and the browser's file chooser. */
-async function pickStorePhoto(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /拍摄门店招牌/ }).tap();
+/** A photo of the registration, through the photo sheet and the browser's file chooser. */
+export async function pickPhoto(page: Page, tile: RegExp, file: PickedFile): Promise<void> {
+  await page.getByRole('button', { name: tile }).tap();
   const sheet = page.getByRole('dialog', { name: '上传图片' });
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: '相册' }).tap();
-  await (await chooser).setFiles(storePicture);
+  await (await chooser).setFiles(file);
   await expect(sheet).toHaveCount(0);
+}
+
+const pickStorePhoto = (page: Page) => pickPhoto(page, /拍摄门店招牌/, storePicture);
+
+export async function openRegistration(page: Page): Promise<void> {
+  await startAsVisitor(page);
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('button', { name: /未登录/ }).tap();
+  await page.getByRole('button', { name: '暂无账号，去注册' }).tap();
+  await expect(page.getByRole('heading', { name: '注册', exact: true })).toBeVisible();
 }
 
 /** A step of the road: the call it makes, how to get there, how to make it, and what success looks like. */
@@ -91,13 +101,7 @@ export const STEPS: Step[] = [
   {
     name: 'registration photo upload',
     path: '/minio/upload',
-    reach: async (page) => {
-      await startAsVisitor(page);
-      await page.getByRole('tab', { name: '我的' }).tap();
-      await page.getByRole('button', { name: /未登录/ }).tap();
-      await page.getByRole('button', { name: '暂无账号，去注册' }).tap();
-      await expect(page.getByRole('heading', { name: '注册', exact: true })).toBeVisible();
-    },
+    reach: openRegistration,
     act: pickStorePhoto,
     done: async (page) => {
       const photo = page.getByRole('img', { name: '门店招牌照片' });
