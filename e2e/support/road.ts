@@ -59,6 +59,9 @@ export interface Step {
   authed?: boolean;
 }
 
+const thirdCategory = (page: Page, name: string) =>
+  tabPanel(page, '分类').getByRole('navigation', { name: '三级分类' }).getByRole('button', { name });
+
 const homeShown = (page: Page) => expect(page.getByRole('region', { name: '广告' })).toBeVisible();
 
 export const STEPS: Step[] = [
@@ -127,19 +130,18 @@ export const STEPS: Step[] = [
     path: '/product/getProductList/*',
     reach: async (page) => {
       await startAsMember(page);
-    },
-    act: async (page) => {
       await page.getByRole('tab', { name: '分类' }).tap();
+      await expect(tabPanel(page, '分类').getByRole('list', { name: '商品列表' })).toBeVisible();
+    },
+    // The tab's first list comes with the start: another category asks for its own.
+    act: async (page) => {
+      await thirdCategory(page, '虾条').tap();
     },
     retry: async (page) => {
-      await tabPanel(page, '分类')
-        .getByRole('navigation', { name: '二级分类' })
-        .getByRole('button')
-        .nth(1)
-        .tap();
+      await thirdCategory(page, '薯片').tap();
     },
     done: async (page) => {
-      await expect(tabPanel(page, '分类').getByRole('list', { name: '商品列表' })).toBeVisible();
+      await expect(tabPanel(page, '分类').getByRole('button', { name: /好味来原味薯片/ })).toBeVisible();
     },
   },
   {
