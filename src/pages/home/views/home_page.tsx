@@ -22,15 +22,17 @@ const OriginLine = observer(function OriginLine({ controller }: { controller: Ho
 });
 
 const Grids = observer(function Grids({ controller }: { controller: HomeController }) {
-  const categories = controller.categoryController.categories;
+  const { categories, isLoading } = controller.categoryController;
   return (
     <>
       <HomeCategorySlider
         categories={categories}
+        waiting={isLoading}
         onTap={(category) => controller.itemSelect({ firstCategoryId: category.id })}
       />
       <HomeBrandSlider
         categories={controller.brandCategories}
+        waiting={isLoading}
         header={<h2 className={styles.brandTitle}>大牌严选</h2>}
         onTap={(category) => controller.itemSelect({ thirdCategordId: category.id })}
       />
