@@ -5,7 +5,7 @@ import { cssW } from '@/configs/scaled_css';
 import { useController } from '@/navigation/hooks';
 import { lazyPage, loadBeforeShowing } from '@/navigation/lazy_page';
 import { TabShownContext } from '@/navigation/tab_context';
-import { tabbarKey, tabItems } from './tabbar_items';
+import { tabbarKey, tabItems } from './tabbar_controller';
 import type { TabbarController } from './tabbar_controller';
 import styles from './tabbar.module.css';
 
