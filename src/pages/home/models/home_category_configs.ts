@@ -20,8 +20,6 @@ export class HomeCategoryConfig<T extends Tile = CategoryModel> {
   readonly rows: number;
   /** The grid area: its rows with their spacing, and the dots' room when there are pages to turn. */
   readonly height: number;
-  /** The room of a full grid with pages to turn: what the grid holds before its categories come. */
-  readonly fullHeight: number;
 
   constructor(
     readonly categories: readonly T[],
@@ -34,7 +32,6 @@ export class HomeCategoryConfig<T extends Tile = CategoryModel> {
     this.rows = Math.min(this._rowCount(categories), maxRows);
     const indicator = this.pages.length > 1 ? INDICATOR_ROOM : 0;
     this.height = this.rows * itemHeight + this.rows * this.spacing + indicator;
-    this.fullHeight = maxRows * itemHeight + maxRows * this.spacing + INDICATOR_ROOM;
   }
 
   /** 1 row up to one row's worth, 2 up to two rows' worth, 3 beyond; an empty list keeps one row. */

@@ -9,13 +9,12 @@ import styles from './home_page.module.css';
 
 export interface HomeBrandSliderProps {
   categories: readonly CategoryModel[];
-  waiting: boolean;
   header: ReactNode;
   onTap: (category: CategoryModel) => void;
 }
 
 /** Third-level categories as picture tiles, 4 to a row, 2 rows to a page, on the home wash. */
-export function HomeBrandSlider({ categories, waiting, header, onTap }: HomeBrandSliderProps) {
+export function HomeBrandSlider({ categories, header, onTap }: HomeBrandSliderProps) {
   const config = useMemo(() => new HomeCategoryConfig(categories, 2, 4, 40), [categories]);
   return (
     <section aria-label="大牌严选" className={styles.brandBox}>
@@ -23,7 +22,6 @@ export function HomeBrandSlider({ categories, waiting, header, onTap }: HomeBran
       <GridPages
         config={config}
         label="大牌严选"
-        waiting={waiting}
         pageClassName={styles.brandPage}
         tile={(category, later) => (
           // The picture says it all; the tile is named by its category for those who cannot see it.

@@ -15,15 +15,13 @@ export interface GridPagesProps {
   tile: (category: CategoryModel, later: boolean) => ReactNode;
   /** The grid's own looks: columns and their spacing. */
   pageClassName: string;
-  /** Before the tree has come, the grid holds a full page's room, so that nothing below it moves. */
-  waiting: boolean;
 }
 
 /** A grid cut into pages that turn sideways, with its dots when there is more than one. */
-export function GridPages({ config, label, tile, pageClassName, waiting }: GridPagesProps) {
+export function GridPages({ config, label, tile, pageClassName }: GridPagesProps) {
   const [currentPage, setCurrentPage] = useState(0);
   const area = {
-    '--grid-height': cssH(waiting ? config.fullHeight : config.height),
+    '--grid-height': cssH(config.height),
     '--grid-row-height': cssH(config.itemHeight),
     '--grid-spacing': cssH(config.spacing),
     '--grid-columns': String(config.crossAxisCount),
@@ -56,19 +54,17 @@ export function GridPages({ config, label, tile, pageClassName, waiting }: GridP
 
 export interface HomeCategorySliderProps {
   categories: readonly CategoryModel[];
-  waiting: boolean;
   onTap: (category: CategoryModel) => void;
 }
 
 /** The first-level categories, 5 to a row, 3 rows to a page. */
-export function HomeCategorySlider({ categories, waiting, onTap }: HomeCategorySliderProps) {
+export function HomeCategorySlider({ categories, onTap }: HomeCategorySliderProps) {
   const config = useMemo(() => new HomeCategoryConfig(categories, 3, 5, 70), [categories]);
   return (
     <section aria-label="商品分类" className={styles.categoryBox}>
       <GridPages
         config={config}
         label="商品分类"
-        waiting={waiting}
         pageClassName={styles.categoryPage}
         tile={(category, later) => (
           <button type="button" className={styles.categoryTile} onClick={() => onTap(category)}>

@@ -23,16 +23,16 @@ const OriginLine = observer(function OriginLine({ controller }: { controller: Ho
 
 const Grids = observer(function Grids({ controller }: { controller: HomeController }) {
   const { categories, isLoading } = controller.categoryController;
+  // Both grids come with the tree, together: drawn before it, they would grow and push each other down.
+  if (isLoading) return null;
   return (
     <>
       <HomeCategorySlider
         categories={categories}
-        waiting={isLoading}
         onTap={(category) => controller.itemSelect({ firstCategoryId: category.id })}
       />
       <HomeBrandSlider
         categories={controller.brandCategories}
-        waiting={isLoading}
         header={<h2 className={styles.brandTitle}>大牌严选</h2>}
         onTap={(category) => controller.itemSelect({ thirdCategordId: category.id })}
       />
