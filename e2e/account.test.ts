@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { agreeBeforeStart, DEMO, finalScreenshot, pullDown, standIn } from './support/stand_in';
+import { agreeBeforeStart, DEMO, field, finalScreenshot, pullDown, standIn } from './support/stand_in';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset();
@@ -12,10 +12,6 @@ test.afterEach(async ({ page }, testInfo) => {
 });
 
 const mine = (page: Page) => page.getByRole('tabpanel', { name: '我的' });
-
-/** A field of the page on top: the pages below stay mounted, hidden. */
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 async function openLogin(page: Page) {
   await page.getByRole('tab', { name: '我的' }).tap();

@@ -1,23 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { agreeBeforeStart, DEMO, finalScreenshot, standIn } from './support/stand_in';
+import { DEMO, field, standIn, startEachTestAfresh } from './support/stand_in';
 
 // 王氏杂货铺: three addresses, the first 江苏省南京市鼓楼区,中山北路30号; 赵家便民店: one without a comma.
 const THREE = '13600000001';
 const UNSPLIT = '13600000002';
 
-test.beforeEach(async ({ page }) => {
-  await standIn.reset();
-  await standIn.clearFaults();
-  await agreeBeforeStart(page);
-  await page.goto('/');
-});
-
-test.afterEach(async ({ page }, testInfo) => {
-  await finalScreenshot(page, testInfo);
-});
-
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
+startEachTestAfresh();
 
 async function openAddresses(page: Page, phone: string) {
   const mine = page.getByRole('tabpanel', { name: '我的' });

@@ -1,25 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { agreeBeforeStart, DEMO, finalScreenshot, standIn } from './support/stand_in';
+import { DEMO, field, standIn, startEachTestAfresh } from './support/stand_in';
 
 // 王氏杂货铺: cart lines 0.10 × 3, 0.70 × 3 and 9.90 × 1; 赵家便民店: an empty cart.
 const TENTHS = '13600000001';
 const EMPTY = '13600000002';
 const SCREENSHOTS = 'e2e/screenshots';
 
-test.beforeEach(async ({ page }) => {
-  await standIn.reset();
-  await standIn.clearFaults();
-  await agreeBeforeStart(page);
-  await page.goto('/');
-});
-
-test.afterEach(async ({ page }, testInfo) => {
-  await finalScreenshot(page, testInfo);
-});
-
-/** A field of the page on top: the pages below stay mounted, hidden. */
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
+startEachTestAfresh();
 
 async function logIn(page: Page, phone: string) {
   await page.getByRole('tab', { name: '我的' }).tap();

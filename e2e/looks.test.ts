@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { GlobalColors } from '../src/configs/global_colors';
-import { agreeBeforeStart, DEMO, finalScreenshot, standIn } from './support/stand_in';
+import { agreeBeforeStart, DEMO, field, finalScreenshot, standIn } from './support/stand_in';
 
 // What only a real layout engine shows: fonts, lines, clamping and selection.
 
@@ -12,10 +12,6 @@ test.beforeEach(async () => {
 test.afterEach(async ({ page }, testInfo) => {
   await finalScreenshot(page, testInfo);
 });
-
-/** A field of the page on top: the pages below stay mounted, hidden. */
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 async function openLogin(page: Page) {
   await agreeBeforeStart(page);

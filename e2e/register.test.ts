@@ -7,25 +7,12 @@ import {
   textFile,
   unreadablePicture,
 } from './support/pictures';
-import { agreeBeforeStart, DEMO, finalScreenshot, standIn } from './support/stand_in';
+import { DEMO, field, standIn, startEachTestAfresh } from './support/stand_in';
 
 const NEW_PHONE = '13700000001';
 const NEW_PASSWORD = 'shop1234';
 
-test.beforeEach(async ({ page }) => {
-  await standIn.reset();
-  await standIn.clearFaults();
-  await agreeBeforeStart(page);
-  await page.goto('/');
-});
-
-test.afterEach(async ({ page }, testInfo) => {
-  await finalScreenshot(page, testInfo);
-});
-
-/** A field of the page on top: the pages below stay mounted, hidden. */
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
+startEachTestAfresh();
 
 const storeTile = (page: Page) => page.getByRole('button', { name: /拍摄门店招牌/ });
 const licenceTile = (page: Page) => page.getByRole('button', { name: /拍摄营业执照/ });

@@ -7,6 +7,9 @@ import { assetNames } from '../src/assets/icon_names';
 
 // Drawn at 3× their logical size so they stay sharp on dense phone screens.
 const SCALE = 3;
+// The home backdrop is soft gradients only: drawn at 1× it looks the same stretched, at a fraction of the
+// bytes, and the first screen fetches it beside the code.
+const SCALES: Partial<Record<string, number>> = { page_background: 1 };
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const sourceDir = join(root, 'src', 'assets', 'icons');
@@ -37,7 +40,7 @@ function main(): void {
     const svg = readFileSync(join(sourceDir, `${name}.svg`), 'utf8');
     // No system fonts: the icons are pure shapes and must render the same on every machine.
     const rendered = new Resvg(svg, {
-      fitTo: { mode: 'zoom', value: SCALE },
+      fitTo: { mode: 'zoom', value: SCALES[name] ?? SCALE },
       font: { loadSystemFonts: false },
     }).render();
     if (isBlank(rendered.pixels)) throw new Error(`${name}.svg renders as a blank picture`);

@@ -1,4 +1,4 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import { test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 /** The stand-in back end the browser tests start (see playwright.config.ts). */
 export const STAND_IN = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? 8181}`;
@@ -44,6 +44,26 @@ export async function finalScreenshot(page: Page, testInfo: TestInfo): Promise<v
 export async function agreeBeforeStart(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreePrivatePolicy', 'true'));
 }
+
+/**
+ * Each test of the calling file starts the app afresh on a fresh stand-in, as a store that has
+ * agreed to the privacy policy, and ends on a screenshot.
+ */
+export function startEachTestAfresh(): void {
+  test.beforeEach(async ({ page }) => {
+    await standIn.reset();
+    await standIn.clearFaults();
+    await agreeBeforeStart(page);
+    await page.goto('/');
+  });
+  test.afterEach(async ({ page }, testInfo) => {
+    await finalScreenshot(page, testInfo);
+  });
+}
+
+/** A field of the page on top: the pages below stay mounted, hidden. */
+export const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 /** A finger pulling the locator's area down, as the pull-to-refresh expects (touch events, not a mouse). */
 export async function pullDown(page: Page, target: Locator, distance = 400): Promise<void> {

@@ -17,8 +17,7 @@ export function startNavigation(): void {
   listenToBackButton(() => appNavigator.systemBack());
   onAppExit(() => registry.clear());
   appNavigator.reset(RouteNames.launch);
-  // The shell opens on home after the check; their code need not wait for the answer.
-  void appNavigator.preload(RouteNames.tabbar);
+  // The shell opens on home after the check; its code need not wait for the answer.
   preloadFirstTab().catch((error: unknown) => console.error('home code failed to load', error));
 }
 

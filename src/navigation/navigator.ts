@@ -277,11 +277,6 @@ export class Navigator {
     entry.settle(result);
   }
 
-  /** Fetches a route's code ahead of its first opening. */
-  preload(name: RouteName): Promise<void> {
-    return this.loadCode(name);
-  }
-
   private loadCode(name: RouteName): Promise<void> {
     return loadBeforeShowing(name, () => loadRouteCode(this.resolve(name)));
   }

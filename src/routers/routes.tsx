@@ -1,6 +1,7 @@
 import { lazyPage } from '@/navigation/lazy_page';
 import { loadRouteCode, type RouteDefinition } from '@/navigation/navigator';
 import { LaunchBindings } from '@/pages/launch/controller/launch_bindings';
+import { TabbarBindings } from '@/tabbar/tabbar_bindings';
 import { AuthMiddleware } from './auth_middleware';
 import { RouteNames } from './route_names';
 import LanuchPage from '@/pages/launch/views/lanuch_page';
@@ -30,12 +31,7 @@ const Page404 = lazyPage(() => import('./page_404'));
 // Kept in the table's order; routes whose screens are not built yet fall back to "/notFound".
 export const appPages: RouteDefinition[] = [
   { name: RouteNames.launch, page: LanuchPage, binding: LaunchBindings },
-  {
-    name: RouteNames.tabbar,
-    page: Tabbar,
-    // Its controllers load during the version check (see main/boot.ts), not with the entry.
-    loadBinding: async () => (await import('@/tabbar/tabbar_bindings')).TabbarBindings,
-  },
+  { name: RouteNames.tabbar, page: Tabbar, binding: TabbarBindings },
   {
     name: RouteNames.loginPage,
     page: LoginPage,

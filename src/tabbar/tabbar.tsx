@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect } from 'react';
+import { startTransition, Suspense, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { cssW } from '@/configs/scaled_css';
 import { useController } from '@/navigation/hooks';
 import { lazyPage, loadBeforeShowing } from '@/navigation/lazy_page';
 import { TabShownContext } from '@/navigation/tab_context';
-import { tabbarKey, tabItems } from './tabbar_items';
+import { tabbarKey, tabItems } from './tabbar_controller';
 import type { TabbarController } from './tabbar_controller';
 import styles from './tabbar.module.css';
 
@@ -42,6 +42,18 @@ const pages: readonly ReactNode[] = [
   <CartPage key="cart" />,
   <MinePage key="mine" />,
 ];
+
+/**
+ * A tab's page is drawn in a render of its own, after the frame that shows the bar: the shell
+ * paints at once, and the page's longer render does not hold that frame back.
+ */
+function AfterShellFrame({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    startTransition(() => setShown(true));
+  }, []);
+  return shown ? children : null;
+}
 
 const TabBarItem = observer(function TabBarItem({
   controller,
@@ -93,7 +105,9 @@ function Tabbar() {
           >
             {controller.visitedTabs.has(index) && (
               <TabShownContext.Provider value={controller.selectedIndex === index}>
-                <Suspense fallback={null}>{page}</Suspense>
+                <AfterShellFrame>
+                  <Suspense fallback={null}>{page}</Suspense>
+                </AfterShellFrame>
               </TabShownContext.Provider>
             )}
           </section>

@@ -3,8 +3,7 @@ import { cartKey, homeKey } from '@/configs/controller_keys';
 import { registry } from '@/navigation/registry';
 import { CartController } from '@/pages/cart/controller/cart_controller';
 import { HomeController } from '@/pages/home/controller/home_controller';
-import { TabbarController } from './tabbar_controller';
-import { tabbarKey } from './tabbar_items';
+import { TabbarController, tabbarKey } from './tabbar_controller';
 
 /**
  * The shell's own controller, and the home tab's, built when the home page first

@@ -1,16 +1,33 @@
 import { makeAutoObservable } from 'mobx';
+import type { VendoraIcon } from '@/assets/vendora_icons';
+import { VendoraIcons } from '@/assets/vendora_icons';
 import { categoryKey, mineKey } from '@/configs/controller_keys';
 import type { CategoryRoute } from '@/configs/event_bus_configs';
 import { eventBus } from '@/configs/event_bus_configs';
 import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
-import { registry } from '@/navigation/registry';
+import { controllerKey, registry } from '@/navigation/registry';
 import { CategoryController } from '@/pages/category/controller/category_controller';
 import { MineController } from '@/pages/mine/home/controller/mine_controller';
 import { RouteNames } from '@/routers/route_names';
 import { CommonUntil } from '@/untis/common_until';
 import { PrivatePolicyUtil } from '@/untis/private_policy_util';
 import { showConsentSheet } from './consent_sheet';
+
+export const tabbarKey = controllerKey<TabbarController>('TabbarController');
+
+export interface TabItem {
+  label: string;
+  icon: VendoraIcon;
+  selectedIcon: VendoraIcon;
+}
+
+export const tabItems: readonly TabItem[] = [
+  { label: '首页', icon: VendoraIcons.tabbarHome, selectedIcon: VendoraIcons.tabbarHomeSelected },
+  { label: '分类', icon: VendoraIcons.tabbarCategory, selectedIcon: VendoraIcons.tabbarCategorySelected },
+  { label: '购物车', icon: VendoraIcons.tabbarCart, selectedIcon: VendoraIcons.tabbarCartSelected },
+  { label: '我的', icon: VendoraIcons.tabbarMine, selectedIcon: VendoraIcons.tabbarMineSelected },
+];
 
 const CATEGORY_TAB = 1;
 const CART_TAB = 2;

@@ -1,3 +1,4 @@
+import { priceText } from '@/pages/common/models/price_text';
 import { CheckCircleFill, CloseOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { LinearButton } from '@/components/linear_button/linear_button';
@@ -9,7 +10,7 @@ import styles from './pay_dialog.module.css';
 function PaymentView({ state }: { state: _PayDialogState }) {
   return (
     <>
-      <p className={styles.amount}>{`¥${state.order.amount.toString()}`}</p>
+      <p className={styles.amount}>{priceText(state.order.amount)}</p>
       <ul className={styles.methods} aria-label="支付方式">
         {state.payMethods.map((method, index) => {
           const selected = index === state.selectedMethod;

@@ -1,3 +1,4 @@
+import { priceText } from '@/pages/common/models/price_text';
 import { isLosslessNumber } from 'lossless-json';
 import { decodeJson, encodeJson, isJsonObject } from '@/extensions/json_extension';
 import type { JsonValue } from '@/extensions/json_extension';
@@ -36,7 +37,7 @@ export function firstSku(skus: readonly SkuModel[] | null | undefined): SkuModel
 
 /** The chosen SKU's price as the sheet shows it. */
 export function skuPriceText(sku: SkuModel | null): string {
-  return `¥${sku?.promotionPrice?.toString() ?? '--'}`;
+  return priceText(sku?.promotionPrice);
 }
 
 export interface SkuChip {

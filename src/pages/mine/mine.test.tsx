@@ -31,7 +31,8 @@ async function openMine({ member }: { member?: string | null } = {}) {
   mountApp(RouteNames.tabbar);
   await user.click(screen.getByRole('tab', { name: '我的' }));
   const mine = screen.getByRole('tabpanel', { name: '我的' });
-  if (member !== undefined) await within(mine).findByRole('img', { name: '会员头像' });
+  // The tab's page is drawn in a render after the bar's.
+  await within(mine).findByRole('img', { name: member === undefined ? /头像/ : '会员头像' });
   return { user, mine };
 }
 

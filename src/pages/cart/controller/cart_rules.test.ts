@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '@/extensions/decimal';
 import { CartProductModel } from '@/pages/cart/models/cart_product_model';
-import { amountText, cartTotal, isAllSelected, keptSelection } from './cart_rules';
+import { cartTotal, isAllSelected, keptSelection } from './cart_rules';
 
 function line(id: number, price: string | null, quantity: number | null): CartProductModel {
   return Object.assign(new CartProductModel(), {
@@ -57,11 +57,6 @@ describe('the total of the ticked lines', () => {
 
   it.each(cases)('$name', ({ lines, ticked, shown }) => {
     expect(cartTotal(lines, ticked).toString()).toBe(shown);
-  });
-
-  it('shows "¥" and the amount in one run, and none for a line without a price', () => {
-    expect(amountText(Decimal.parse('0.50'))).toBe('¥0.5');
-    expect(amountText(null)).toBe('¥--');
   });
 });
 

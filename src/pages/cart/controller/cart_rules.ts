@@ -24,8 +24,3 @@ export function keptSelection(selectedIds: readonly number[], lines: readonly Li
 export function isAllSelected(lines: readonly Line[], selectedIds: readonly number[]): boolean {
   return lines.length > 0 && selectedIds.length === lines.length;
 }
-
-/** "¥" and the amount in one run; a line without a price shows none. */
-export function amountText(amount: Decimal | null): string {
-  return `¥${amount?.toString() ?? '--'}`;
-}

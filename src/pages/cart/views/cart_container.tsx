@@ -8,7 +8,8 @@ import { cssW } from '@/configs/scaled_css';
 import type { CartProductModel } from '@/pages/cart/models/cart_product_model';
 import { ProductQualitySelector } from '@/pages/common/widgets/product_quality_selector';
 import type { CartController } from '../controller/cart_controller';
-import { amountText, quantityOf } from '../controller/cart_rules';
+import { priceText } from '@/pages/common/models/price_text';
+import { quantityOf } from '../controller/cart_rules';
 import { CheckCircle } from './check_circle';
 import styles from './cart_container.module.css';
 
@@ -59,7 +60,7 @@ const CartLine = observer(function CartLine({
           <p className={styles.name}>{name}</p>
           <p className={styles.subTitle}>{line.productSubTitle ?? ''}</p>
           <div className={styles.priceRow}>
-            <span className={styles.price}>{amountText(line.price)}</span>
+            <span className={styles.price}>{priceText(line.price)}</span>
             <ProductQualitySelector
               quantity={quantityOf(line)}
               onChange={(quantity) => void controller.changeProductQuality(line, quantity)}

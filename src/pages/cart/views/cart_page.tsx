@@ -8,7 +8,7 @@ import { cartKey, mineKey } from '@/configs/controller_keys';
 import { cssH, cssSp, cssW } from '@/configs/scaled_css';
 import { useController } from '@/navigation/hooks';
 import type { CartController } from '../controller/cart_controller';
-import { amountText } from '../controller/cart_rules';
+import { priceText } from '@/pages/common/models/price_text';
 import { CartContainer } from './cart_container';
 import { CheckCircle } from './check_circle';
 import styles from './cart_page.module.css';
@@ -60,7 +60,7 @@ const SettleBar = observer(function SettleBar({ controller }: { controller: Cart
         <span>全选</span>
       </button>
       <p className={styles.total}>
-        合计：<span className={styles.amount}>{amountText(controller.total)}</span>
+        合计：<span className={styles.amount}>{priceText(controller.total)}</span>
       </p>
       <LinearButton
         width={cssW(100)}

@@ -10,7 +10,7 @@ import { cssW } from '@/configs/scaled_css';
 import { h } from '@/configs/screen_scale';
 import type { ProductModel } from '@/pages/common/models/product_model';
 import type { CategoryController } from '../controller/category_controller';
-import { productPriceText } from '../models/product_price';
+import { productPriceText } from '@/pages/common/models/price_text';
 import styles from './category_page.module.css';
 
 /** A row's height in design pixels of height; every row is the same, so nothing is measured. */

@@ -1,3 +1,4 @@
+import { priceText } from '../models/price_text';
 import { attrFormat } from '@/components/sku_selector/sku_rules';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
 import { cssW } from '@/configs/scaled_css';
@@ -18,7 +19,7 @@ export function OrderProductRow({ item }: { item: OrderItemList }) {
       <div className={styles.lines}>
         <div className={styles.line}>
           <span className={styles.name}>{item.productName ?? ''}</span>
-          <span className={styles.price}>{`¥${item.productPrice?.toString() ?? ''}`}</span>
+          <span className={styles.price}>{priceText(item.productPrice)}</span>
         </div>
         <div className={`${styles.line} ${styles.sub}`}>
           <span className={styles.attr}>{attrFormat(item.productAttr)}</span>

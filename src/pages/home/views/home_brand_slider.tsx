@@ -23,7 +23,7 @@ export function HomeBrandSlider({ categories, header, onTap }: HomeBrandSliderPr
         config={config}
         label="大牌严选"
         pageClassName={styles.brandPage}
-        tile={(category) => (
+        tile={(category, later) => (
           // The picture says it all; the tile is named by its category for those who cannot see it.
           <button
             type="button"
@@ -31,7 +31,7 @@ export function HomeBrandSlider({ categories, header, onTap }: HomeBrandSliderPr
             className={styles.brandTile}
             onClick={() => onTap(category)}
           >
-            <VendoraNetWorkImage src={category.icon} height={cssH(40)} alt="" />
+            <VendoraNetWorkImage src={category.icon} height={cssH(40)} alt="" lazy={later} />
           </button>
         )}
       />

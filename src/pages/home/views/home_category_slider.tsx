@@ -11,7 +11,8 @@ import styles from './home_page.module.css';
 export interface GridPagesProps {
   config: HomeCategoryConfig;
   label: string;
-  tile: (category: CategoryModel) => ReactNode;
+  /** `later` marks the tiles of the pages after the first, whose pictures can wait until they turn up. */
+  tile: (category: CategoryModel, later: boolean) => ReactNode;
   /** The grid's own looks: columns and their spacing. */
   pageClassName: string;
 }
@@ -34,7 +35,7 @@ export function GridPages({ config, label, tile, pageClassName }: GridPagesProps
               <div role="group" aria-label={`${label} 第 ${index + 1} 页`} className={pageClassName}>
                 {page.map((category, position) => (
                   <div key={category.id ?? `tile-${position}`} className={styles.tileCell}>
-                    {tile(category)}
+                    {tile(category, index > 0)}
                   </div>
                 ))}
               </div>
@@ -65,10 +66,11 @@ export function HomeCategorySlider({ categories, onTap }: HomeCategorySliderProp
         config={config}
         label="商品分类"
         pageClassName={styles.categoryPage}
-        tile={(category) => (
+        tile={(category, later) => (
           <button type="button" className={styles.categoryTile} onClick={() => onTap(category)}>
             <VendoraNetWorkImage
               src={category.icon}
+              lazy={later}
               width={cssW(45)}
               height={cssW(45)}
               alt=""

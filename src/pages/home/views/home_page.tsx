@@ -22,7 +22,9 @@ const OriginLine = observer(function OriginLine({ controller }: { controller: Ho
 });
 
 const Grids = observer(function Grids({ controller }: { controller: HomeController }) {
-  const categories = controller.categoryController.categories;
+  const { categories, isLoading } = controller.categoryController;
+  // Both grids come with the tree, together: drawn before it, they would grow and push each other down.
+  if (isLoading) return null;
   return (
     <>
       <HomeCategorySlider

@@ -8,7 +8,7 @@ import { ToastCenterType, ToastTool } from '@/components/toast_tool/toast_tool';
 import { cssW } from '@/configs/scaled_css';
 import { useScreenScale } from '@/configs/screen_scale';
 import { useController } from '@/navigation/hooks';
-import { priceText } from '@/pages/common/models/price_text';
+import { productPriceText } from '@/pages/common/models/price_text';
 import type { ProductModel } from '@/pages/common/models/product_model';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
 import { productDetailKey } from '../controller/product_detail_controller';
@@ -27,7 +27,7 @@ function ProductInfo({ model }: { model: ProductModel }) {
         className={styles.picture}
       />
       <section className={styles.info}>
-        <p className={styles.price}>{priceText(product?.originalPrice)}</p>
+        <p className={styles.price}>{productPriceText(product)}</p>
         <h1 className={styles.name}>{name}</h1>
         <p className={styles.subTitle}>{product?.subTitle ?? ''}</p>
       </section>

@@ -1,7 +1,7 @@
 import { VendoraIcons } from '@/assets/vendora_icons';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
 import { cssW } from '@/configs/scaled_css';
-import { priceText } from '@/pages/common/models/price_text';
+import { productPriceText } from '@/pages/common/models/price_text';
 import type { ProductModel } from '@/pages/common/models/product_model';
 import styles from './search_product_row.module.css';
 
@@ -29,7 +29,7 @@ export function SearchProductRow({ model, onOpen, onAddToCart }: SearchProductRo
         <span className={styles.column}>
           <span className={styles.name}>{name}</span>
           <span className={styles.subTitle}>{product?.subTitle ?? ''}</span>
-          <span className={styles.price}>{priceText(product?.originalPrice)}</span>
+          <span className={styles.price}>{productPriceText(product)}</span>
         </span>
       </button>
       <button

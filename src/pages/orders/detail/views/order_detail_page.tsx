@@ -1,3 +1,4 @@
+import { priceText } from '@/pages/common/models/price_text';
 import { observer } from 'mobx-react-lite';
 import { EmptyWidget } from '@/components/empty_widget/empty_widget';
 import { LoadingWidget } from '@/components/loading_widget/loading_widget';
@@ -18,7 +19,7 @@ function OrderPanel({ order }: { order: OrderModel }) {
       <div className={styles.payLine}>
         <span>实支付</span>
         <span>
-          <span className={styles.amount}>{`¥${order.realPayAmount.toString()}`}</span>
+          <span className={styles.amount}>{priceText(order.realPayAmount)}</span>
           <span className={styles.freight}>{`(运费: ¥${order.freight})`}</span>
         </span>
       </div>

@@ -1,3 +1,4 @@
+import { priceText } from '@/pages/common/models/price_text';
 import { observer } from 'mobx-react-lite';
 import { LinearButton } from '@/components/linear_button/linear_button';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
@@ -50,7 +51,7 @@ export function GenerateOrderContentWidget({ controller }: { controller: Generat
       <div className={styles.row}>
         <span>商品总金额</span>
         {/* Without the back end's amount there is nothing to show; the sum to pay counts it 0. */}
-        <span>{`¥${sums.goodsAmount?.toString() ?? '--'}`}</span>
+        <span>{priceText(sums.goodsAmount)}</span>
       </div>
       <div className={styles.row}>
         <span>商品运费</span>
@@ -73,7 +74,7 @@ function GenerateOrderPage() {
       <footer className={styles.bar}>
         <span className={styles.sum}>
           {`共${sums.lineCount}件,合计：`}
-          <span className={styles.total}>{`¥${sums.totalAmount.toString()}`}</span>
+          <span className={styles.total}>{priceText(sums.totalAmount)}</span>
         </span>
         <LinearButton
           width={cssW(110)}

@@ -1,3 +1,4 @@
+import { priceText } from '@/pages/common/models/price_text';
 import { DownFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -90,7 +91,7 @@ export const OrderCell = observer(function OrderCell({
         ))}
         <span className={styles.amountLine}>
           <span>{order.status === 0 ? '需支付:' : '已支付:'}</span>
-          <span className={styles.amount}>{`¥${order.realPayAmount.toString()}`}</span>
+          <span className={styles.amount}>{priceText(order.realPayAmount)}</span>
           <span className={styles.freight}>{`(运费: ¥${order.freight})`}</span>
         </span>
       </button>
