@@ -2,10 +2,18 @@ import { join } from 'node:path';
 import { entryFiles, gzipSize, readManifest } from '../../scripts/bundle_size';
 import { run } from './processes';
 
-/** The app as the browser tests build it, but talking to the benchmark's own stand-in. */
+/**
+ * The app as the browser tests build it, but talking to the benchmark's own stand-in, with the
+ * release time-out: the tests' short one is for waiting out answers that never come.
+ */
 export async function buildApp(outDir: string, standInOrigin: string): Promise<void> {
   await run('npx', ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir'], {
-    env: { ...process.env, VITE_API_BASE_URL: `${standInOrigin}/`, VITE_OFFICIAL_SITE: standInOrigin },
+    env: {
+      ...process.env,
+      VITE_API_BASE_URL: `${standInOrigin}/`,
+      VITE_OFFICIAL_SITE: standInOrigin,
+      VITE_HTTP_TIMEOUT_MS: '30000',
+    },
   });
 }
 
