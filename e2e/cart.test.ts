@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO, field, standIn, startEachTestAfresh } from './support/stand_in';
+import { DEMO, logInThroughMine, standIn, startEachTestAfresh } from './support/stand_in';
 
 // 王氏杂货铺: cart lines 0.10 × 3, 0.70 × 3 and 9.90 × 1; 赵家便民店: an empty cart.
 const TENTHS = '13600000001';
@@ -8,19 +8,6 @@ const SCREENSHOTS = 'e2e/screenshots';
 
 startEachTestAfresh();
 
-async function logIn(page: Page, phone: string) {
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await page
-    .getByRole('tabpanel', { name: '我的' })
-    .getByRole('button', { name: /未登录/ })
-    .tap();
-  await field(page, '手机号').fill(phone);
-  await field(page, '密码').fill(DEMO.password);
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
-  await expect(page.getByRole('tabpanel', { name: '我的' }).getByText(phone)).toBeVisible();
-}
-
 /** The screenshots show the screen itself, not the centre message over it. */
 async function screenshot(page: Page, name: string) {
   await expect(page.getByText('登录成功')).toHaveCount(0);
@@ -28,7 +15,7 @@ async function screenshot(page: Page, name: string) {
 }
 
 async function openCart(page: Page, phone = TENTHS): Promise<Locator> {
-  await logIn(page, phone);
+  await logInThroughMine(page, phone);
   await page.getByRole('tab', { name: '购物车' }).tap();
   const cart = page.getByRole('tabpanel', { name: '购物车' });
   await expect(cart.getByRole('checkbox', { name: '全选' })).toBeVisible();
@@ -47,7 +34,7 @@ async function search(page: Page, keyword: string) {
 }
 
 test('a member adds a product with several SKUs from its detail page through the sheet', async ({ page }) => {
-  await logIn(page, DEMO.phone);
+  await logInThroughMine(page, DEMO.phone);
   await search(page, '多口味薯片');
   await page.getByRole('button', { name: /好味来多口味薯片/ }).tap();
   await page.getByRole('button', { name: '加入购物车' }).filter({ visible: true }).last().tap();
@@ -79,7 +66,7 @@ test('a member adds a product with several SKUs from its detail page through the
 });
 
 test('a member adds a product with one SKU from a search row at once', async ({ page }) => {
-  await logIn(page, DEMO.phone);
+  await logInThroughMine(page, DEMO.phone);
   await search(page, '鲜虾条');
   const row = page.getByRole('listitem').filter({ hasText: '好味来鲜虾条' });
   await row.getByRole('button', { name: '加入购物车' }).tap();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { agreeBeforeStart, DEMO, finalScreenshot, pullDown, standIn } from './support/stand_in';
+import { agreeBeforeStart, finalScreenshot, logInThroughMine, pullDown, standIn } from './support/stand_in';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset();
@@ -118,16 +118,7 @@ test('a slow answer for an earlier chip never replaces the later one, and nothin
 
 test('a member sees the origin line of his warehouse, which goes with the logout', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await page
-    .getByRole('tabpanel', { name: '我的' })
-    .getByRole('button', { name: /未登录/ })
-    .tap();
-  await page.getByLabel('手机号', { exact: true }).filter({ visible: true }).fill(DEMO.phone);
-  await page.getByLabel('密码', { exact: true }).filter({ visible: true }).fill(DEMO.password);
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
-  await expect(page.getByText('登录成功')).toBeVisible();
+  await logInThroughMine(page);
 
   await page.getByRole('tab', { name: '首页' }).tap();
   const origin = home(page).getByText('杭州一号仓（浙江省杭州市余杭区良睦路1号）发货');

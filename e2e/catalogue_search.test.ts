@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { agreeBeforeStart, DEMO, finalScreenshot, standIn } from './support/stand_in';
+import { agreeBeforeStart, finalScreenshot, logInThroughMine, standIn } from './support/stand_in';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset();
@@ -29,16 +29,7 @@ const visible = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function logIn(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await page
-    .getByRole('tabpanel', { name: '我的' })
-    .getByRole('button', { name: /未登录/ })
-    .tap();
-  await page.getByLabel('手机号', { exact: true }).filter({ visible: true }).fill(DEMO.phone);
-  await page.getByLabel('密码', { exact: true }).filter({ visible: true }).fill(DEMO.password);
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
-  await expect(page.getByRole('tabpanel', { name: '我的' }).getByText(DEMO.phone)).toBeVisible();
+  await logInThroughMine(page);
   await page.getByRole('tab', { name: '首页' }).tap();
 }
 

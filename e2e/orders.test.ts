@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { alertWith, logInAsDemo, mine, screenshot, visible } from './support/orders';
-import { agreeBeforeStart, finalScreenshot, standIn } from './support/stand_in';
+import { alertWith, mine, screenshot, visible } from './support/orders';
+import { agreeBeforeStart, finalScreenshot, logInThroughMine, standIn } from './support/stand_in';
 
 // The times are shown on a clock in China, as the stores read them.
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -9,7 +9,7 @@ test.beforeEach(async ({ page }) => {
   await standIn.reset();
   await agreeBeforeStart(page);
   await page.goto('/');
-  await logInAsDemo(page);
+  await logInThroughMine(page);
 });
 
 test.afterEach(async ({ page }, testInfo) => {

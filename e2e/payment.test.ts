@@ -1,21 +1,12 @@
 import { expect, test } from '@playwright/test';
-import {
-  alertWith,
-  cashier,
-  logInAsDemo,
-  mine,
-  paySheet,
-  screenshot,
-  settleCart,
-  visible,
-} from './support/orders';
-import { agreeBeforeStart, finalScreenshot, standIn } from './support/stand_in';
+import { alertWith, cashier, mine, paySheet, screenshot, settleCart, visible } from './support/orders';
+import { agreeBeforeStart, finalScreenshot, logInThroughMine, standIn } from './support/stand_in';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset();
   await agreeBeforeStart(page);
   await page.goto('/');
-  await logInAsDemo(page);
+  await logInThroughMine(page);
 });
 
 test.afterEach(async ({ page }, testInfo) => {

@@ -1,21 +1,6 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
-import { DEMO } from './stand_in';
 
 export const mine = (page: Page) => page.getByRole('tabpanel', { name: '我的' });
-
-/** Logs the demo member in through the Mine page, as a store would. */
-export async function logInAsDemo(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await mine(page)
-    .getByRole('button', { name: /未登录/ })
-    .tap();
-  const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-  await field('手机号').fill(DEMO.phone);
-  await field('密码').fill(DEMO.password);
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
-  await expect(mine(page).getByText(DEMO.phone)).toBeVisible();
-}
 
 /** The demo member's two seed cart lines, settled: the confirmation page. */
 export async function settleCart(page: Page): Promise<void> {

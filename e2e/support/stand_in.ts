@@ -1,4 +1,4 @@
-import { test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 /** The stand-in back end the browser tests start (see playwright.config.ts). */
 export const STAND_IN = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? 8181}`;
@@ -64,6 +64,22 @@ export function startEachTestAfresh(): void {
 /** A field of the page on top: the pages below stay mounted, hidden. */
 export const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/** Logs a member in through the Mine page, as a store would; ends on the Mine page showing the member. */
+export async function logInThroughMine(
+  page: Page,
+  phone = DEMO.phone,
+  password = DEMO.password,
+): Promise<void> {
+  const mine = page.getByRole('tabpanel', { name: '我的' });
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await mine.getByRole('button', { name: /未登录/ }).tap();
+  await field(page, '手机号').fill(phone);
+  await field(page, '密码').fill(password);
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await expect(mine.getByText(phone)).toBeVisible();
+}
 
 /** A finger pulling the locator's area down, as the pull-to-refresh expects (touch events, not a mouse). */
 export async function pullDown(page: Page, target: Locator, distance = 400): Promise<void> {
