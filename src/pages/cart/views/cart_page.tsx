@@ -2,6 +2,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { VendoraIcons } from '@/assets/vendora_icons';
 import { EmptyWidget } from '@/components/empty_widget/empty_widget';
+import { LoadFailedWidget } from '@/components/empty_widget/load_failed_widget';
 import { LinearButton } from '@/components/linear_button/linear_button';
 import { LoadingWidget } from '@/components/loading_widget/loading_widget';
 import { cartKey, mineKey } from '@/configs/controller_keys';
@@ -26,14 +27,7 @@ const AddressHeader = observer(function AddressHeader({ controller }: { controll
 
 const CartBody = observer(function CartBody({ controller }: { controller: CartController }) {
   if (controller.loading && controller.loadFailed) {
-    return (
-      <div className={styles.loadFailed}>
-        <EmptyWidget message="购物车加载失败" />
-        <button type="button" className={styles.retry} onClick={() => void controller.load()}>
-          重新加载
-        </button>
-      </div>
-    );
+    return <LoadFailedWidget message="购物车加载失败" onRetry={() => void controller.load()} />;
   }
   if (controller.loading) return <LoadingWidget />;
   if (controller.cartProducts.length === 0) return <EmptyWidget message="暂无商品" />;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { VendoraIcons } from '@/assets/vendora_icons';
-import { EmptyWidget } from '@/components/empty_widget/empty_widget';
+import { LoadFailedWidget } from '@/components/empty_widget/load_failed_widget';
 import { LoadingWidget } from '@/components/loading_widget/loading_widget';
 import { categoryKey } from '@/configs/controller_keys';
 import { cssW } from '@/configs/scaled_css';
@@ -16,14 +16,7 @@ import styles from './category_page.module.css';
 
 const TreeMissing = observer(function TreeMissing({ controller }: { controller: CategoryController }) {
   if (!controller.loadFailed) return <LoadingWidget />;
-  return (
-    <div className={styles.treeFailed}>
-      <EmptyWidget message="分类加载失败" />
-      <button type="button" className={styles.retry} onClick={() => controller.ensureTree()}>
-        重新加载
-      </button>
-    </div>
-  );
+  return <LoadFailedWidget message="分类加载失败" onRetry={() => controller.ensureTree()} />;
 });
 
 function CategoryPage() {
