@@ -91,7 +91,7 @@ describe('the chips and what a tap chooses', () => {
     ]);
   });
 
-  it('falls back to one chip per SKU when a specification cannot be read', () => {
+  it('falls back to one chip per SKU when its attributes cannot be read', () => {
     const odd = [sku(1, { 口味: '原味' }), sku(2, 'not json')];
     expect(
       skuChipGroups(odd, odd[1]!).map((group) => group.chips.map((chip) => [chip.label, chip.selected])),

@@ -12,7 +12,7 @@ function textOf(value: JsonValue | undefined): string {
   return encodeJson(value ?? null);
 }
 
-/** The {"key", "value"} pairs of a specification; null when it is not such a JSON array. */
+/** The {"key", "value"} attribute pairs of a SKU; null when they are not such a JSON array. */
 export function skuAttributes(spData: string | null | undefined): SkuAttribute[] | null {
   if (!spData) return [];
   let decoded: JsonValue;
@@ -25,7 +25,7 @@ export function skuAttributes(spData: string | null | undefined): SkuAttribute[]
   return decoded.map((entry) => [textOf(entry.key), textOf(entry.value)] as const);
 }
 
-/** "颜色: 红色,尺码: M"; a specification that cannot be read gives "". */
+/** "颜色: 红色,尺码: M"; attributes that cannot be read give "". */
 export function attrFormat(spData: string | null | undefined): string {
   return (skuAttributes(spData) ?? []).map(([key, value]) => `${key}: ${value}`).join(',');
 }
@@ -75,7 +75,7 @@ function skuFor(
 
 /**
  * The sheet's chips: one row per attribute, its values in the order the SKUs
- * name them. When a SKU's specification cannot be read, one chip per SKU.
+ * name them. When a SKU's attributes cannot be read, one chip per SKU.
  */
 export function skuChipGroups(skus: readonly SkuModel[], chosen: SkuModel | null): SkuChipGroup[] {
   const table = skus.map((sku) => ({ sku, attributes: skuAttributes(sku.spData) }));

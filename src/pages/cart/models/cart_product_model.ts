@@ -20,7 +20,7 @@ export const CART_LINE_FIELDS = {
   productCategoryId: int,
   productBrand: text,
   productSn: text,
-  /** The SKU's specification as JSON text, like a SKU's `spData`. */
+  /** The SKU's attributes as JSON text, like a SKU's `spData`. */
   productAttr: text,
 };
 

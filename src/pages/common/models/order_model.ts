@@ -27,7 +27,7 @@ export const ORDER_ITEM_FIELDS = {
   realAmount: decimal,
   giftIntegration: int,
   giftGrowth: int,
-  /** The SKU's specification as JSON text of key/value pairs. */
+  /** The SKU's attributes as JSON text of key/value pairs. */
   productAttr: text,
 };
 

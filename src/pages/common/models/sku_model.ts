@@ -11,7 +11,7 @@ const SKU_FIELDS = {
   stock: int,
   pic: text,
   lockStock: int,
-  /** A JSON array, held as text, of {"key", "value"} pairs naming the SKU's specification. */
+  /** A JSON array, held as text, of {"key", "value"} pairs naming the SKU's attributes. */
   spData: text,
 };
 
