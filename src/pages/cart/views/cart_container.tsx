@@ -83,16 +83,15 @@ export const CartContainer = observer(function CartContainer({ controller }: { c
     getItemKey: (index) => lines[index]?.id ?? `at-${index}`,
     overscan: 4,
   });
+  // The window's geometry reaches the sheet as custom properties.
+  const total = { '--list-height': `${virtualizer.getTotalSize()}px` } as CSSProperties;
   return (
     <div ref={scroller} className={styles.scroller}>
       <div role="list" aria-label="购物车商品" className={styles.card}>
-        {/* The window's geometry reaches the sheet as custom properties. */}
-        <div
-          className={styles.spacer}
-          style={{ '--list-height': `${virtualizer.getTotalSize()}px` } as CSSProperties}
-        >
+        <div className={styles.spacer} style={total}>
           {virtualizer.getVirtualItems().map((item) => {
             const line = lines[item.index]!;
+            const place = { '--row-start': `${item.start}px` } as CSSProperties;
             return (
               <div
                 key={item.key}
@@ -100,7 +99,7 @@ export const CartContainer = observer(function CartContainer({ controller }: { c
                 data-index={item.index}
                 ref={virtualizer.measureElement}
                 className={styles.row}
-                style={{ '--row-start': `${item.start}px` } as CSSProperties}
+                style={place}
               >
                 <CartLine controller={controller} line={line} />
               </div>
