@@ -20,7 +20,7 @@ import {
 } from './support/faults';
 import { licencePicture, storePicture } from './support/pictures';
 import { openRegistration, pickPhoto } from './support/road';
-import { DEMO, standIn } from './support/stand_in';
+import { DEMO, fillLogin, standIn } from './support/stand_in';
 
 /** An action that writes, tapped five times before the first answer: one request, one outcome. */
 interface WriteAction {
@@ -79,13 +79,7 @@ const ACTIONS: WriteAction[] = [
     path: '/sso/login',
     reach: async (page) => {
       await startAsVisitor(page);
-      await page.getByRole('tab', { name: '我的' }).tap();
-      await tabPanel(page, '我的')
-        .getByRole('button', { name: /未登录/ })
-        .tap();
-      await shown(page.getByLabel('手机号', { exact: true })).fill(DEMO.phone);
-      await shown(page.getByLabel('密码', { exact: true })).fill(DEMO.password);
-      await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
+      await fillLogin(page);
       return page.getByRole('button', { name: '登录', exact: true });
     },
     done: async (page) => {

@@ -18,7 +18,7 @@ import {
   tickWholeCart,
 } from './faults';
 import { storePicture, type PickedFile } from './pictures';
-import { DEMO } from './stand_in';
+import { DEMO, fillLogin } from './stand_in';
 
 /** A photo of the registration, through the photo sheet and the browser's file chooser. */
 export async function pickPhoto(page: Page, tile: RegExp, file: PickedFile): Promise<void> {
@@ -86,13 +86,7 @@ export const STEPS: Step[] = [
     path: '/sso/login',
     reach: async (page) => {
       await startAsVisitor(page);
-      await page.getByRole('tab', { name: '我的' }).tap();
-      await tabPanel(page, '我的')
-        .getByRole('button', { name: /未登录/ })
-        .tap();
-      await shown(page.getByLabel('手机号', { exact: true })).fill(DEMO.phone);
-      await shown(page.getByLabel('密码', { exact: true })).fill(DEMO.password);
-      await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
+      await fillLogin(page);
     },
     act: async (page) => {
       await page.getByRole('button', { name: '登录', exact: true }).tap();

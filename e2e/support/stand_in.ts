@@ -65,20 +65,27 @@ export function startEachTestAfresh(): void {
 export const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
+/** Opens the login page from the Mine page and fills it in, agreement ticked, up to the "登录" tap. */
+export async function fillLogin(page: Page, phone = DEMO.phone, password = DEMO.password): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page
+    .getByRole('tabpanel', { name: '我的' })
+    .getByRole('button', { name: /未登录/ })
+    .tap();
+  await field(page, '手机号').fill(phone);
+  await field(page, '密码').fill(password);
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
+}
+
 /** Logs a member in through the Mine page, as a store would; ends on the Mine page showing the member. */
 export async function logInThroughMine(
   page: Page,
   phone = DEMO.phone,
   password = DEMO.password,
 ): Promise<void> {
-  const mine = page.getByRole('tabpanel', { name: '我的' });
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await mine.getByRole('button', { name: /未登录/ }).tap();
-  await field(page, '手机号').fill(phone);
-  await field(page, '密码').fill(password);
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
+  await fillLogin(page, phone, password);
   await page.getByRole('button', { name: '登录', exact: true }).tap();
-  await expect(mine.getByText(phone)).toBeVisible();
+  await expect(page.getByRole('tabpanel', { name: '我的' }).getByText(phone)).toBeVisible();
 }
 
 /** A finger pulling the locator's area down, as the pull-to-refresh expects (touch events, not a mouse). */
