@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { agreeBeforeStart, finalScreenshot, logInThroughMine, pullDown, standIn } from './support/stand_in';
+import {
+  agreeBeforeStart,
+  drag,
+  finalScreenshot,
+  logInThroughMine,
+  pullDown,
+  standIn,
+} from './support/stand_in';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset();
@@ -63,6 +70,17 @@ test('a brand tile selects all three levels', async ({ page }) => {
   await chosen(page, '夹心饼干');
   await expect(category(page).getByText('麦香坊夹心饼干')).toBeVisible();
   await expect(category(page).getByText('¥9.9', { exact: true })).toBeVisible();
+});
+
+test('the brand grid draws a page once the page before it has been shown', async ({ page }) => {
+  await page.goto('/');
+  const third = brands(page).getByRole('group', { name: '大牌严选 第 3 页' });
+  await expect(
+    brands(page).getByRole('group', { name: '大牌严选 第 2 页' }).getByRole('button'),
+  ).not.toHaveCount(0);
+  await expect(third.getByRole('button')).toHaveCount(0);
+  await drag(page, brands(page).getByRole('group', { name: '大牌严选 第 1 页' }), -250, 0);
+  await expect(third.getByRole('button')).not.toHaveCount(0);
 });
 
 test('a pull on the home page reloads its content', async ({ page }) => {

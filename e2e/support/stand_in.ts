@@ -88,17 +88,25 @@ export async function logInThroughMine(
   await expect(page.getByRole('tabpanel', { name: '我的' }).getByText(phone)).toBeVisible();
 }
 
-/** A finger pulling the locator's area down, as the pull-to-refresh expects (touch events, not a mouse). */
-export async function pullDown(page: Page, target: Locator, distance = 400): Promise<void> {
+/** A finger put on `target` near its top and moved by (dx, dy) in ten steps, then lifted. */
+export async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
   const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to pull');
+  if (!box) throw new Error('nothing to drag');
   const x = box.x + box.width / 2;
-  const startY = box.y + 20;
+  const y = box.y + 20;
   const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', startY);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', startY + (distance * step) / 10);
-  await touch('touchEnd', startY + distance);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', step);
+  await touch('touchEnd', 10);
   await session.detach();
+}
+
+/** A finger pulling the locator's area down, as the pull-to-refresh expects (touch events, not a mouse). */
+export function pullDown(page: Page, target: Locator, distance = 400): Promise<void> {
+  return drag(page, target, 0, distance);
 }

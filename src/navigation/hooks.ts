@@ -1,3 +1,6 @@
+import { useEffect, useState } from 'react';
+import { afterNextPaint } from './after_paint';
+import { loadBeforeShowing } from './lazy_page';
 import type { RouteArgs, RouteName } from './navigator';
 import { appNavigator } from './navigator';
 import type { Key } from './registry';
@@ -19,4 +22,22 @@ export function useRouteArguments<N extends RouteName>(name: N): RouteArgs<N> {
   const entry = useRouteEntry();
   if (entry?.kind !== 'page') throw new Error(`useRouteArguments(${name}) outside a page`);
   return appNavigator.argumentsOf(entry, name);
+}
+
+/**
+ * False until the calling view's first frame has been drawn and `load` has run (a failed load is
+ * logged, and counts as done: the view then meets the failure where it renders the code).
+ */
+export function useLoadedAfterPaint(load: () => Promise<void>): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void afterNextPaint()
+      .then(() => loadBeforeShowing('a part of the page', load))
+      .then(() => mounted && setLoaded(true));
+    return () => {
+      mounted = false;
+    };
+  }, [load]);
+  return loaded;
 }

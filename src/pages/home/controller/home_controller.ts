@@ -8,6 +8,7 @@ import { UserModel } from '@/pages/common/models/user_model';
 import type { CategoryController } from '@/pages/category/controller/category_controller';
 import type { CategoryModel } from '@/pages/category/models/category_info_model';
 import { RouteNames } from '@/routers/route_names';
+import { afterNextPaint } from '@/navigation/after_paint';
 import { CommonUntil } from '@/untis/common_until';
 import { HomeApi } from '../api/home_api';
 import { HomeInfoModel } from '../models/home_info_model';
@@ -60,8 +61,12 @@ export class HomeController implements Controller {
     );
   }
 
-  /** The category tree (for the whole app), then the home content, then the origin line. */
+  /**
+   * The category tree (for the whole app), then the home content, then the origin line. It begins
+   * once the page's first frame is on screen: reading and drawing the answers would hold it back.
+   */
   async onInit(): Promise<void> {
+    await afterNextPaint();
     try {
       await this.categoryController.loadData();
       await this.loadData();

@@ -17,9 +17,18 @@ export interface GridPagesProps {
   pageClassName: string;
 }
 
-/** A grid cut into pages that turn sideways, with its dots when there is more than one. */
+/**
+ * A grid cut into pages that turn sideways, with its dots when there is more than one. A page's
+ * tiles are drawn once the page before it has been shown, so the first frame with the grid draws
+ * two pages, not all of them; the slides keep their size, so nothing moves when tiles come.
+ */
 export function GridPages({ config, label, tile, pageClassName }: GridPagesProps) {
   const [currentPage, setCurrentPage] = useState(0);
+  const [furthestPage, setFurthestPage] = useState(0);
+  const turnTo = (index: number) => {
+    setCurrentPage(index);
+    setFurthestPage((furthest) => Math.max(furthest, index));
+  };
   const area = {
     '--grid-height': cssH(config.height),
     '--grid-row-height': cssH(config.itemHeight),
@@ -29,15 +38,16 @@ export function GridPages({ config, label, tile, pageClassName }: GridPagesProps
   return (
     <div className={styles.gridArea} style={area}>
       {config.pages.length > 0 && (
-        <Swiper indicator={false} onIndexChange={setCurrentPage} className={styles.gridSwiper}>
+        <Swiper indicator={false} onIndexChange={turnTo} className={styles.gridSwiper}>
           {config.pages.map((page, index) => (
             <Swiper.Item key={index}>
               <div role="group" aria-label={`${label} 第 ${index + 1} 页`} className={pageClassName}>
-                {page.map((category, position) => (
-                  <div key={category.id ?? `tile-${position}`} className={styles.tileCell}>
-                    {tile(category, index > 0)}
-                  </div>
-                ))}
+                {index <= furthestPage + 1 &&
+                  page.map((category, position) => (
+                    <div key={category.id ?? `tile-${position}`} className={styles.tileCell}>
+                      {tile(category, index > 0)}
+                    </div>
+                  ))}
               </div>
             </Swiper.Item>
           ))}

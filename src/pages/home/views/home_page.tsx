@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { VendoraIcons } from '@/assets/vendora_icons';
-import { AppPullToRefresh } from '@/components/refresh_config/app_pull_to_refresh';
 import { LinearButton } from '@/components/linear_button/linear_button';
 import { homeKey } from '@/configs/controller_keys';
 import { cssH, cssSp, cssW } from '@/configs/scaled_css';
-import { useController } from '@/navigation/hooks';
+import { useController, useLoadedAfterPaint } from '@/navigation/hooks';
+import { lazyPage } from '@/navigation/lazy_page';
 import type { HomeController } from '../controller/home_controller';
-import { HomeBannerView } from './home_banner_view';
-import { HomeBrandSlider } from './home_brand_slider';
-import { HomeCategorySlider } from './home_category_slider';
 import styles from './home_page.module.css';
 
 const OriginLine = observer(function OriginLine({ controller }: { controller: HomeController }) {
@@ -21,27 +18,12 @@ const OriginLine = observer(function OriginLine({ controller }: { controller: Ho
   );
 });
 
-const Grids = observer(function Grids({ controller }: { controller: HomeController }) {
-  const { categories, isLoading } = controller.categoryController;
-  // Both grids come with the tree, together: drawn before it, they would grow and push each other down.
-  if (isLoading) return null;
-  return (
-    <>
-      <HomeCategorySlider
-        categories={categories}
-        onTap={(category) => controller.itemSelect({ firstCategoryId: category.id })}
-      />
-      <HomeBrandSlider
-        categories={controller.brandCategories}
-        header={<h2 className={styles.brandTitle}>大牌严选</h2>}
-        onTap={(category) => controller.itemSelect({ thirdCategordId: category.id })}
-      />
-    </>
-  );
-});
+// Loaded once the page's first frame is drawn, beside the start-up's first request.
+const HomeBody = lazyPage(() => import('./home_body'));
 
 function HomePage() {
   const controller = useController(homeKey);
+  const bodyLoaded = useLoadedAfterPaint(HomeBody.preload);
   return (
     <div className={styles.page}>
       {VendoraIcons.pageBackground.image({ fit: 'cover', alt: '', className: styles.background })}
@@ -59,14 +41,7 @@ function HomePage() {
             />
           </div>
         </header>
-        <div className={styles.scroller}>
-          <AppPullToRefresh onRefresh={() => controller.refresh()}>
-            <div className={styles.sections}>
-              <HomeBannerView controller={controller} />
-              <Grids controller={controller} />
-            </div>
-          </AppPullToRefresh>
-        </div>
+        <div className={styles.scroller}>{bodyLoaded && <HomeBody />}</div>
       </div>
     </div>
   );

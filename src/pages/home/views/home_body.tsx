@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import { AppPullToRefresh } from '@/components/refresh_config/app_pull_to_refresh';
+import { homeKey } from '@/configs/controller_keys';
+import { useController } from '@/navigation/hooks';
+import type { HomeController } from '../controller/home_controller';
+import { HomeBannerView } from './home_banner_view';
+import { HomeBrandSlider } from './home_brand_slider';
+import { HomeCategorySlider } from './home_category_slider';
+import styles from './home_page.module.css';
+
+const Grids = observer(function Grids({ controller }: { controller: HomeController }) {
+  const { categories, isLoading } = controller.categoryController;
+  // Both grids come with the tree, together: drawn before it, they would grow and push each other down.
+  if (isLoading) return null;
+  return (
+    <>
+      <HomeCategorySlider
+        categories={categories}
+        onTap={(category) => controller.itemSelect({ firstCategoryId: category.id })}
+      />
+      <HomeBrandSlider
+        categories={controller.brandCategories}
+        header={<h2 className={styles.brandTitle}>大牌严选</h2>}
+        onTap={(category) => controller.itemSelect({ thirdCategordId: category.id })}
+      />
+    </>
+  );
+});
+
+/**
+ * What the answers fill: the banner and the grids, under the pull-to-refresh. Its code (the
+ * kit's sliders and gestures) is not needed for the page's first frame, which shows none of it.
+ */
+function HomeBody() {
+  const controller = useController(homeKey);
+  return (
+    <AppPullToRefresh onRefresh={() => controller.refresh()}>
+      <div className={styles.sections}>
+        <HomeBannerView controller={controller} />
+        <Grids controller={controller} />
+      </div>
+    </AppPullToRefresh>
+  );
+}
+
+export default observer(HomeBody);
