@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { afterNextPaint } from './after_paint';
 import { loadBeforeShowing } from './lazy_page';
 import type { RouteArgs, RouteName } from './navigator';
@@ -26,7 +26,8 @@ export function useRouteArguments<N extends RouteName>(name: N): RouteArgs<N> {
 
 /**
  * False until the calling view's first frame has been drawn and `load` has run (a failed load is
- * logged, and counts as done: the view then meets the failure where it renders the code).
+ * logged, and counts as done: the view then meets the failure where it renders the code). The
+ * render that follows may yield to the browser between components, so it is no long task.
  */
 export function useLoadedAfterPaint(load: () => Promise<void>): boolean {
   const [loaded, setLoaded] = useState(false);
@@ -34,7 +35,7 @@ export function useLoadedAfterPaint(load: () => Promise<void>): boolean {
     let mounted = true;
     void afterNextPaint()
       .then(() => loadBeforeShowing('a part of the page', load))
-      .then(() => mounted && setLoaded(true));
+      .then(() => mounted && startTransition(() => setLoaded(true)));
     return () => {
       mounted = false;
     };
