@@ -44,6 +44,8 @@ async function openCart(phone = TENTHS) {
   await user.click(screen.getByRole('tab', { name: '购物车' }));
   const cart = screen.getByRole('tabpanel', { name: '购物车' });
   await waitFor(() => expect(registry.find(cartKey).loading).toBe(false));
+  // The tab's page is drawn in a render after the bar's, which may come after the answer.
+  await waitFor(() => expect(cart).not.toBeEmptyDOMElement());
   return { user, cart };
 }
 

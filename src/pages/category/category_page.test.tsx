@@ -29,7 +29,7 @@ async function openCategoryTab() {
   mountApp(RouteNames.tabbar);
   await user.click(screen.getByRole('tab', { name: '分类' }));
   const panel = screen.getByRole('tabpanel', { name: '分类' });
-  await within(panel).findByRole('list', { name: '商品列表' });
+  await within(panel).findAllByRole('listitem');
   return { user, panel };
 }
 
