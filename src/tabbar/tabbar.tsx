@@ -26,9 +26,10 @@ export async function preloadFirstTab(): Promise<void> {
   await tabCode[0]?.();
 }
 
-/** Loads every tab's page (tests render them at once). */
+/** Loads every tab's page, and what home draws after its first frame (tests render them at once). */
 export async function preloadTabs(): Promise<void> {
-  await Promise.all(tabCode.map((load) => load?.()));
+  const homeBody = import('@/pages/home/views/home_page').then((page) => page.preloadHomeBody());
+  await Promise.all([...tabCode.map((load) => load?.()), homeBody]);
 }
 
 async function selectTab(controller: TabbarController, index: number): Promise<void> {

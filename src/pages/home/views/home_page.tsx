@@ -21,6 +21,9 @@ const OriginLine = observer(function OriginLine({ controller }: { controller: Ho
 // Loaded once the page's first frame is drawn, beside the start-up's first request.
 const HomeBody = lazyPage(() => import('./home_body'));
 
+/** Loads the body's code now (tests render it at once). */
+export const preloadHomeBody = HomeBody.preload;
+
 function HomePage() {
   const controller = useController(homeKey);
   const bodyLoaded = useLoadedAfterPaint(HomeBody.preload);
