@@ -68,7 +68,8 @@ export class HomeController implements Controller {
   async onInit(): Promise<void> {
     await afterNextPaint();
     try {
-      await this.categoryController.loadData();
+      // The category tab, entered meanwhile, may have fetched the tree already.
+      if (this.categoryController.isLoading) await this.categoryController.loadData();
       await this.loadData();
       await this.askStore();
     } catch (error) {
