@@ -13,6 +13,8 @@ import type { Row } from './report';
 import { CONSENT, phonePage, wholeOptions } from './phone';
 import { serveStatic } from './static_server';
 import { startStandIn } from './stand_in';
+import { runBenchmark } from './processes';
+import type { Stop } from './processes';
 
 const { values: options } = parseArgs({
   options: {
@@ -153,14 +155,6 @@ async function measureOnce(url: string, listCase: ListCase, variant: Variant): P
   }
 }
 
-const stops: (() => Promise<void>)[] = [];
-async function stopAll(): Promise<void> {
-  for (let stop = stops.pop(); stop; stop = stops.pop()) await stop().catch((error) => console.error(error));
-}
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => void stopAll().finally(() => process.exit(130)));
-}
-
 function rowsOf(listCase: ListCase, figures: Record<Variant, Figures[]>): Row[] {
   const ms = { digits: 0, unit: ' ms' };
   const plain = { digits: 0, unit: '' };
@@ -182,14 +176,14 @@ function rowsOf(listCase: ListCase, figures: Record<Variant, Figures[]>): Row[] 
   ];
 }
 
-async function measure(): Promise<void> {
+async function measure(stopLater: (stop: Stop) => void): Promise<void> {
   const standInOrigin = `http://127.0.0.1:${standInPort}`;
   console.log(`building the app for the stand-in at ${standInOrigin}`);
   await buildApp(OUT, standInOrigin);
   const standIn = await startStandIn(standInPort, ['--catalog-size', String(size)]);
-  stops.push(standIn.stop);
+  stopLater(standIn.stop);
   const server = await serveStatic(join(OUT), CONSENT);
-  stops.push(server.close);
+  stopLater(server.close);
 
   const rows: Row[] = [];
   for (const listCase of CASES) {
@@ -207,11 +201,4 @@ async function measure(): Promise<void> {
   console.log(`\nCPU slowed ${cpuRate}×; medians of ${runs} runs (range in brackets).`);
 }
 
-try {
-  await measure();
-} catch (error) {
-  console.error(error);
-  process.exitCode = 1;
-} finally {
-  await stopAll();
-}
+await runBenchmark(measure);

@@ -15,6 +15,8 @@ import type { Spread } from './report';
 import { CONSENT, wholeOptions } from './phone';
 import { serveStatic } from './static_server';
 import { startStandIn } from './stand_in';
+import { runBenchmark } from './processes';
+import type { Stop } from './processes';
 
 const { values: options } = parseArgs({
   options: {
@@ -45,15 +47,7 @@ const load = () => {
   return `load average ${one}, ${five}, ${fifteen} on ${cpus().length} cores`;
 };
 
-const stops: (() => Promise<void>)[] = [];
-async function stopAll(): Promise<void> {
-  for (let stop = stops.pop(); stop; stop = stops.pop()) await stop().catch((error) => console.error(error));
-}
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => void stopAll().finally(() => process.exit(130)));
-}
-
-async function measure(): Promise<void> {
+async function measure(stopLater: (stop: Stop) => void): Promise<void> {
   console.log(`before: ${load()}`);
   const folders: Record<Page, string> = { blank: join(OUT, 'blank'), app: join(OUT, 'app') };
   const standInOrigin = `http://127.0.0.1:${standInPort}`;
@@ -63,11 +57,11 @@ async function measure(): Promise<void> {
   const entry = { blank: entryBytes(folders.blank), app: entryBytes(folders.app) };
 
   const standIn = await startStandIn(standInPort);
-  stops.push(standIn.stop);
+  stopLater(standIn.stop);
   const urls = {} as Record<Page, string>;
   for (const page of PAGES) {
     const server = await serveStatic(folders[page], page === 'app' ? CONSENT : '');
-    stops.push(server.close);
+    stopLater(server.close);
     urls[page] = server.url;
   }
 
@@ -117,11 +111,4 @@ async function measure(): Promise<void> {
   );
 }
 
-try {
-  await measure();
-} catch (error) {
-  console.error(error);
-  process.exitCode = 1;
-} finally {
-  await stopAll();
-}
+await runBenchmark(measure);

@@ -45,3 +45,30 @@ export function startInBackground(command: string, args: string[]): Background {
     },
   };
 }
+
+export type Stop = () => Promise<void>;
+
+/**
+ * Runs a benchmark. What `measure` starts it hands to `stopLater`; those are stopped, last first,
+ * when the benchmark ends, fails or is interrupted. A failure is printed and sets the exit code.
+ */
+export async function runBenchmark(
+  measure: (stopLater: (stop: Stop) => void) => Promise<void>,
+): Promise<void> {
+  const stops: Stop[] = [];
+  const stopAll = async () => {
+    for (let stop = stops.pop(); stop; stop = stops.pop())
+      await stop().catch((error) => console.error(error));
+  };
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => void stopAll().finally(() => process.exit(130)));
+  }
+  try {
+    await measure((stop) => stops.push(stop));
+  } catch (error) {
+    console.error(error);
+    process.exitCode = 1;
+  } finally {
+    await stopAll();
+  }
+}

@@ -14,6 +14,8 @@ import type { Spread } from './report';
 import { CONSENT, wholeOptions } from './phone';
 import { serveStatic } from './static_server';
 import { startStandIn } from './stand_in';
+import { runBenchmark } from './processes';
+import type { Stop } from './processes';
 
 const { values: options } = parseArgs({
   options: {
@@ -158,26 +160,18 @@ async function searchRun(browser: Browser, url: string, keyword: string, cpu: nu
   }
 }
 
-const stops: (() => Promise<void>)[] = [];
-async function stopAll(): Promise<void> {
-  for (let stop = stops.pop(); stop; stop = stops.pop()) await stop().catch((error) => console.error(error));
-}
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => void stopAll().finally(() => process.exit(130)));
-}
-
-async function measure(): Promise<void> {
+async function measure(stopLater: (stop: Stop) => void): Promise<void> {
   const folder = join(OUT, 'search-app');
   const origin = `http://127.0.0.1:${standInPort}`;
   console.log('building the app');
   await buildApp(folder, origin);
   const standIn = await startStandIn(standInPort, ['--catalog-size', String(resultCount)]);
-  stops.push(standIn.stop);
+  stopLater(standIn.stop);
   const server = await serveStatic(folder);
-  stops.push(server.close);
+  stopLater(server.close);
   const { bytes, decodeMs, readMs } = await largeAnswer(origin);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_FLAGS });
-  stops.push(() => browser.close());
+  stopLater(() => browser.close());
 
   const measured: Record<'small' | 'large', SearchRun[]> = { small: [], large: [] };
   // The two take turns, so both see the machine in the same state.
@@ -224,11 +218,4 @@ async function measure(): Promise<void> {
   );
 }
 
-try {
-  await measure();
-} catch (error) {
-  console.error(error);
-  process.exitCode = 1;
-} finally {
-  await stopAll();
-}
+await runBenchmark(measure);
