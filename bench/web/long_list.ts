@@ -62,7 +62,7 @@ const CASES: ListCase[] = [
       await page.getByRole('navigation', { name: '三级分类' }).getByRole('button', { name: chip }).tap();
     },
     firstRow: { reference: '（精选1）', large: '（批次1）' },
-    rows: '[aria-label="商品列表"] > li',
+    rows: '[aria-label="商品列表"] > [role="listitem"]',
     request: '/product/getProductList/',
   },
 ];

@@ -1,7 +1,6 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { SwipeAction } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useRef, type CSSProperties } from 'react';
+import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
 import { GlobalColors } from '@/configs/global_colors';
 import { cssW } from '@/configs/scaled_css';
@@ -74,39 +73,16 @@ const CartLine = observer(function CartLine({
 
 /** The cart's lines on one white card, windowed: a store's cart can be long. */
 export const CartContainer = observer(function CartContainer({ controller }: { controller: CartController }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const lines = controller.cartProducts;
-  const virtualizer = useVirtualizer({
-    count: lines.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_LINE_HEIGHT,
-    getItemKey: (index) => lines[index]?.id ?? `at-${index}`,
-    overscan: 4,
-  });
-  // The window's geometry reaches the sheet as custom properties.
-  const total = { '--list-height': `${virtualizer.getTotalSize()}px` } as CSSProperties;
   return (
-    <div ref={scroller} className={styles.scroller}>
-      <div role="list" aria-label="购物车商品" className={styles.card}>
-        <div className={styles.spacer} style={total}>
-          {virtualizer.getVirtualItems().map((item) => {
-            const line = lines[item.index]!;
-            const place = { '--row-start': `${item.start}px` } as CSSProperties;
-            return (
-              <div
-                key={item.key}
-                role="listitem"
-                data-index={item.index}
-                ref={virtualizer.measureElement}
-                className={styles.row}
-                style={place}
-              >
-                <CartLine controller={controller} line={line} />
-              </div>
-            );
-          })}
-        </div>
-      </div>
-    </div>
+    <WindowedList
+      items={controller.cartProducts}
+      keyOf={(line, index) => line.id ?? `at-${index}`}
+      rowHeight={ESTIMATED_LINE_HEIGHT}
+      measured
+      overscan={4}
+      label="购物车商品"
+      classNames={{ scroller: styles.scroller, track: styles.card, row: styles.row }}
+      renderRow={(line) => <CartLine controller={controller} line={line} />}
+    />
   );
 });

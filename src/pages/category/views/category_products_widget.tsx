@@ -1,10 +1,8 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
-import { useRef } from 'react';
 import { EmptyWidget } from '@/components/empty_widget/empty_widget';
 import { LoadingWidget } from '@/components/loading_widget/loading_widget';
+import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
 import { cssW } from '@/configs/scaled_css';
 import { h } from '@/configs/screen_scale';
@@ -20,17 +18,14 @@ export const PRODUCT_OVERSCAN = 4;
 
 const ProductRow = function ProductRow({
   model,
-  top,
   controller,
 }: {
   model: ProductModel;
-  top: number;
   controller: CategoryController;
 }) {
   const product = model.product;
-  const place = { '--row-top': `${top}px` } as CSSProperties;
   return (
-    <li className={styles.productRow} style={place}>
+    <>
       <button type="button" className={styles.productMain} onClick={() => controller.openProduct(model)}>
         <VendoraNetWorkImage
           src={product?.pic}
@@ -54,31 +49,22 @@ const ProductRow = function ProductRow({
       >
         <AddCircleOutline />
       </button>
-    </li>
+    </>
   );
 };
 
 /** Only the rows on screen and a few beyond are in the page, however long the list. */
 const ProductList = observer(function ProductList({ controller }: { controller: CategoryController }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const products = controller.products;
-  const rowHeight = h(PRODUCT_ROW_HEIGHT);
-  const virtualizer = useVirtualizer({
-    count: products.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeight,
-    overscan: PRODUCT_OVERSCAN,
-    getItemKey: (index) => products[index].product?.id ?? `row-${index}`,
-  });
-  const track = { '--track-height': `${virtualizer.getTotalSize()}px` } as CSSProperties;
   return (
-    <div ref={scroller} className={styles.productScroller}>
-      <ul aria-label="商品列表" className={styles.productTrack} style={track}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <ProductRow key={row.key} model={products[row.index]} top={row.start} controller={controller} />
-        ))}
-      </ul>
-    </div>
+    <WindowedList
+      items={controller.products}
+      keyOf={(model, index) => model.product?.id ?? `row-${index}`}
+      rowHeight={h(PRODUCT_ROW_HEIGHT)}
+      overscan={PRODUCT_OVERSCAN}
+      label="商品列表"
+      classNames={{ row: styles.productRow }}
+      renderRow={(model) => <ProductRow model={model} controller={controller} />}
+    />
   );
 });
 

@@ -1,7 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
-import { useRef } from 'react';
+import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { w } from '@/configs/screen_scale';
 import type { ProductModel } from '@/pages/common/models/product_model';
 import { SearchProductRow } from './search_product_row';
@@ -18,34 +16,21 @@ interface SearchResultListProps {
   onAddToCart: (model: ProductModel) => void;
 }
 
-/** Only the rows on screen and a few beyond are in the page, however long the result. */
+/** The results, windowed: only the rows near the screen are built, however long the result. */
 export const SearchResultList = observer(function SearchResultList({
   results,
   onOpen,
   onAddToCart,
 }: SearchResultListProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const rowHeight = w(SEARCH_ROW_HEIGHT);
-  const virtualizer = useVirtualizer({
-    count: results.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeight,
-    overscan: OVERSCAN,
-    getItemKey: (index) => results[index].product?.id ?? `row-${index}`,
-  });
-  const total = { '--list-height': `${virtualizer.getTotalSize()}px` } as CSSProperties;
   return (
-    <div ref={scroller} className={styles.scroller}>
-      <div role="list" aria-label="搜索结果" className={styles.content} style={total}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const place = { '--row-top': `${item.start}px`, '--row-height': `${item.size}px` } as CSSProperties;
-          return (
-            <div key={item.key} role="listitem" data-index={item.index} className={styles.item} style={place}>
-              <SearchProductRow model={results[item.index]} onOpen={onOpen} onAddToCart={onAddToCart} />
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    <WindowedList
+      items={results}
+      keyOf={(model, index) => model.product?.id ?? `row-${index}`}
+      rowHeight={w(SEARCH_ROW_HEIGHT)}
+      overscan={OVERSCAN}
+      label="搜索结果"
+      classNames={{ scroller: styles.scroller, track: styles.content }}
+      renderRow={(model) => <SearchProductRow model={model} onOpen={onOpen} onAddToCart={onAddToCart} />}
+    />
   );
 });
