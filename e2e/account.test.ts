@@ -1,15 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { agreeBeforeStart, DEMO, field, finalScreenshot, pullDown, standIn } from './support/stand_in';
+import { DEMO, field, pullDown, standIn, startEachTestAfresh } from './support/stand_in';
 
-test.beforeEach(async ({ page }) => {
-  await standIn.reset();
-  await agreeBeforeStart(page);
-  await page.goto('/');
-});
-
-test.afterEach(async ({ page }, testInfo) => {
-  await finalScreenshot(page, testInfo);
-});
+startEachTestAfresh();
 
 const mine = (page: Page) => page.getByRole('tabpanel', { name: '我的' });
 

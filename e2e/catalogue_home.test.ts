@@ -1,22 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  agreeBeforeStart,
-  drag,
-  finalScreenshot,
-  logInThroughMine,
-  pullDown,
-  standIn,
-} from './support/stand_in';
+import { drag, logInThroughMine, pullDown, standIn, startEachTestAfresh } from './support/stand_in';
 
-test.beforeEach(async ({ page }) => {
-  await standIn.reset();
-  await standIn.clearFaults();
-  await agreeBeforeStart(page);
-});
-
-test.afterEach(async ({ page }, testInfo) => {
-  await finalScreenshot(page, testInfo);
-});
+startEachTestAfresh({ open: false });
 
 const home = (page: Page) => page.getByRole('tabpanel', { name: '首页' });
 const category = (page: Page) => page.getByRole('tabpanel', { name: '分类' });

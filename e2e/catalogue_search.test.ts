@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { agreeBeforeStart, finalScreenshot, logInThroughMine, standIn } from './support/stand_in';
+import { logInThroughMine, standIn, startEachTestAfresh } from './support/stand_in';
 
+startEachTestAfresh();
 test.beforeEach(async ({ page }) => {
-  await standIn.reset();
-  await agreeBeforeStart(page);
-  await page.goto('/');
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
-});
-
-test.afterEach(async ({ page }, testInfo) => {
-  await finalScreenshot(page, testInfo);
 });
 
 /** The home page's search bar opens the search. */

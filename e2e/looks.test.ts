@@ -6,7 +6,6 @@ import { agreeBeforeStart, DEMO, field, finalScreenshot, standIn } from './suppo
 
 test.beforeEach(async () => {
   await standIn.reset();
-  await standIn.clearFaults();
 });
 
 test.afterEach(async ({ page }, testInfo) => {

@@ -1,15 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { agreeBeforeStart, DEMO, finalScreenshot, standIn } from './support/stand_in';
+import { DEMO, standIn, startEachTestAfresh } from './support/stand_in';
 
-test.beforeEach(async ({ page }) => {
-  await standIn.reset();
-  await standIn.clearFaults();
-  await agreeBeforeStart(page);
-});
-
-test.afterEach(async ({ page }, testInfo) => {
-  await finalScreenshot(page, testInfo);
-});
+startEachTestAfresh({ open: false });
 
 test('the app boots against its back end and the browser back action pops a pushed route', async ({
   page,

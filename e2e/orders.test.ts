@@ -1,19 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { alertWith, mine, screenshot, visible } from './support/orders';
-import { agreeBeforeStart, finalScreenshot, logInThroughMine, standIn } from './support/stand_in';
+import { logInThroughMine, standIn, startEachTestAfresh } from './support/stand_in';
 
 // The times are shown on a clock in China, as the stores read them.
 test.use({ timezoneId: 'Asia/Shanghai' });
 
+startEachTestAfresh();
 test.beforeEach(async ({ page }) => {
-  await standIn.reset();
-  await agreeBeforeStart(page);
-  await page.goto('/');
   await logInThroughMine(page);
-});
-
-test.afterEach(async ({ page }, testInfo) => {
-  await finalScreenshot(page, testInfo);
 });
 
 const orders = (page: Page) => page.getByRole('tabpanel').getByRole('article');

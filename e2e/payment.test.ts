@@ -1,16 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { alertWith, cashier, mine, paySheet, screenshot, settleCart, visible } from './support/orders';
-import { agreeBeforeStart, finalScreenshot, logInThroughMine, standIn } from './support/stand_in';
+import { logInThroughMine, standIn, startEachTestAfresh } from './support/stand_in';
 
+startEachTestAfresh();
 test.beforeEach(async ({ page }) => {
-  await standIn.reset();
-  await agreeBeforeStart(page);
-  await page.goto('/');
   await logInThroughMine(page);
-});
-
-test.afterEach(async ({ page }, testInfo) => {
-  await finalScreenshot(page, testInfo);
 });
 
 test('a cart becomes an order, is paid at the development cashier, and its detail replaces the confirmation', async ({

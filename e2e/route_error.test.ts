@@ -1,14 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { agreeBeforeStart, finalScreenshot, standIn } from './support/stand_in';
+import { startEachTestAfresh } from './support/stand_in';
 
-test.beforeEach(async ({ page }) => {
-  await standIn.reset();
-  await agreeBeforeStart(page);
-});
-
-test.afterEach(async ({ page }, testInfo) => {
-  await finalScreenshot(page, testInfo);
-});
+startEachTestAfresh({ open: false });
 
 test('a page whose code fails to load shows the error screen, and "返回首页" goes back to the shell', async ({
   page,

@@ -46,15 +46,15 @@ export async function agreeBeforeStart(page: Page): Promise<void> {
 }
 
 /**
- * Each test of the calling file starts the app afresh on a fresh stand-in, as a store that has
- * agreed to the privacy policy, and ends on a screenshot.
+ * Each test of the calling file starts on a fresh stand-in (its faults cleared too), as a store
+ * that has agreed to the privacy policy, with the app opened unless `open` is false (the test
+ * opens it itself), and ends on a screenshot.
  */
-export function startEachTestAfresh(): void {
+export function startEachTestAfresh({ open = true }: { open?: boolean } = {}): void {
   test.beforeEach(async ({ page }) => {
     await standIn.reset();
-    await standIn.clearFaults();
     await agreeBeforeStart(page);
-    await page.goto('/');
+    if (open) await page.goto('/');
   });
   test.afterEach(async ({ page }, testInfo) => {
     await finalScreenshot(page, testInfo);
