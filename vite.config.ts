@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy';
 import type { PolicySettings } from './scripts/vite/content_security_policy';
 import { inlineEntryStyles, launchSplash, paintBeforeCode } from './scripts/vite/launch_splash';
+import { compileFirstScreenEagerly, mobxWithoutArrayBuffer } from './scripts/vite/lean_start';
 
 // Release builds talk to the platform over HTTPS only; `build:test` (mode "test")
 // may point at a local http stand-in.
@@ -52,9 +53,11 @@ export default defineConfig(({ mode, command }) => {
     base: './',
     plugins: [
       react(),
+      mobxWithoutArrayBuffer(),
       launchSplash(),
       inlineEntryStyles(),
       paintBeforeCode(),
+      compileFirstScreenEagerly(),
       // Last: the policy hashes the inline styles the others put into the page.
       contentSecurityPolicyPlugin(() => policySettings(mode)),
     ],

@@ -1,7 +1,10 @@
-// `npm run size`: fails when the built JS outgrows its budget. Usage: tsx scripts/check_size.ts [dist-test]
+// `npm run size`: fails when the built JS outgrows its budget, or when the first screen's chunks lost
+// their compile mark. Usage: tsx scripts/check_size.ts [dist-test]
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { BUDGET, entryFiles, gzipSize, kib, lazyFiles, overBudget, readManifest } from './bundle_size';
 import type { FileSize } from './bundle_size';
+import { COMPILE_EVERYTHING } from './vite/lean_start';
 
 const dist = process.argv[2] ?? 'dist-test';
 const manifest = readManifest(dist);
@@ -20,5 +23,10 @@ const largest = lazy[0] ? `${lazy[0].file} ${kib(lazy[0].bytes)}` : 'none';
 console.log(`lazy chunks: ${lazy.length}, largest ${largest} (budget ${kib(BUDGET.chunkBytes)} each)`);
 
 const failures = overBudget(entry, lazy, BUDGET);
+for (const { file } of entry) {
+  if (!readFileSync(join(dist, file), 'utf8').startsWith(COMPILE_EVERYTHING)) {
+    failures.push(`${file} does not begin with the compile mark ${COMPILE_EVERYTHING.trim()}`);
+  }
+}
 for (const failure of failures) console.error(`over budget: ${failure}`);
 process.exitCode = failures.length > 0 ? 1 : 0;
