@@ -4,10 +4,13 @@ import { GlobalColors } from '../../src/configs/global_colors';
 /*
  * The launch screen (a spinner on white) drawn by the page itself, so that it
  * shows while the app's code is still on its way; the app's first render
- * replaces it with the same screen. Its colours come from the palette.
+ * replaces it with the same screen. Its colours come from the palette. Its
+ * hidden line of Chinese has the system's CJK font loaded by this first
+ * layout, while the code is on its way, instead of by the shell's first frame.
  */
 const SPLASH_CSS = `
 .launch-splash{position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:${GlobalColors.surface}}
+.launch-splash-text{position:absolute;width:1px;height:1px;overflow:hidden;clip-path:inset(50%);white-space:nowrap}
 .launch-splash svg{display:block;width:32px;height:32px;color:${GlobalColors.subTitle};animation:launch-turn .8s linear infinite}
 .launch-splash circle{fill:none;stroke:currentColor;stroke-width:2;stroke-linecap:square;stroke-dasharray:94.25;stroke-dashoffset:80;animation:launch-breathe 1.2s linear infinite alternate}
 @keyframes launch-turn{to{transform:rotate(360deg)}}
@@ -16,7 +19,8 @@ const SPLASH_CSS = `
 
 const SPLASH_HTML =
   '<div class="launch-splash" role="status" aria-label="加载中">' +
-  '<svg viewBox="0 0 32 32" aria-hidden="true"><circle cx="16" cy="16" r="15"></circle></svg></div>';
+  '<svg viewBox="0 0 32 32" aria-hidden="true"><circle cx="16" cy="16" r="15"></circle></svg>' +
+  '<span class="launch-splash-text" aria-hidden="true">加载中</span></div>';
 
 /** The home page's backdrop, the first screen's largest picture: fetched beside the code instead of after it. */
 const FIRST_PICTURE = 'lib/assets/icons/page_background.png';
@@ -68,14 +72,16 @@ export function inlineEntryStyles(): Plugin {
 const STARTER = 'assets/start.js';
 
 /**
- * Runs the entry after the launch screen's first frame. A file, not an inline
+ * Runs the entry after the launch screen's first frame: at once when that
+ * frame is on screen already, else after the next one. A file, not an inline
  * script, so that the page's content security policy can refuse every inline
  * script. The timer covers a page opened in the background, which gets no frames.
  */
 const STARTER_SOURCE = `(function(){var started=false;function start(){if(started)return;started=true;
 var entry=document.querySelector('link[rel="modulepreload"][data-entry]');
 var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=entry.href;
-document.head.appendChild(s)}requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,100)})();
+document.head.appendChild(s)}if(performance.getEntriesByType('paint').length>0){start();return}
+requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,100)})();
 `;
 
 /**
