@@ -26,7 +26,7 @@ export interface StaticServer {
 // The head script is served as a file of its own: the app's content security policy refuses inline code.
 const HEAD_SCRIPT_PATH = '/__head_script.js';
 
-/** `headScript` is code run first thing in every HTML page, before the page's own scripts. */
+/** `headScript` is code run in every HTML page before the page's own scripts. */
 export async function serveStatic(folder: string, headScript = ''): Promise<StaticServer> {
   const root = resolve(folder);
   const cache = new Map<string, Buffer>();
@@ -36,7 +36,9 @@ export async function serveStatic(folder: string, headScript = ''): Promise<Stat
     if (!body) {
       body = readFileSync(path);
       if (headScript && path.endsWith('.html')) {
-        const tag = `<head><script src="${HEAD_SCRIPT_PATH}"></script>`;
+        // Deferred: it runs before the page's own deferred starter, yet holds no paint back, as a
+        // value already in the browser's storage would not.
+        const tag = `<head><script defer src="${HEAD_SCRIPT_PATH}"></script>`;
         body = Buffer.from(body.toString('utf8').replace('<head>', tag));
       }
       if (gzip) body = gzipSync(body, { level: 9 });
