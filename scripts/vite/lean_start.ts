@@ -47,7 +47,8 @@ export function compileFirstScreenEagerly(): Plugin {
           chunk.code = COMPILE_EVERYTHING + chunk.code;
           chunk.imports.forEach(mark);
         };
-        for (const file of Object.values(bundle)) if (file.type === 'chunk' && file.isEntry) mark(file.fileName);
+        for (const file of Object.values(bundle))
+          if (file.type === 'chunk' && file.isEntry) mark(file.fileName);
       },
     },
   };
