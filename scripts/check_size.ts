@@ -22,11 +22,11 @@ for (const size of entry) console.log(`  ${size.file} ${kib(size.bytes)}`);
 const largest = lazy[0] ? `${lazy[0].file} ${kib(lazy[0].bytes)}` : 'none';
 console.log(`lazy chunks: ${lazy.length}, largest ${largest} (budget ${kib(BUDGET.chunkBytes)} each)`);
 
-const failures = overBudget(entry, lazy, BUDGET);
+const failures = overBudget(entry, lazy, BUDGET).map((failure) => `over budget: ${failure}`);
 for (const { file } of entry) {
   if (!readFileSync(join(dist, file), 'utf8').startsWith(COMPILE_EVERYTHING)) {
-    failures.push(`${file} does not begin with the compile mark ${COMPILE_EVERYTHING.trim()}`);
+    failures.push(`unmarked: ${file} does not begin with ${COMPILE_EVERYTHING.trim()}`);
   }
 }
-for (const failure of failures) console.error(`over budget: ${failure}`);
+for (const failure of failures) console.error(failure);
 process.exitCode = failures.length > 0 ? 1 : 0;

@@ -6,7 +6,7 @@ const ARRAY_BUFFER = /^reserveArrayBuffer\(1000\);$/m;
 /**
  * MobX defines 1000 index accessors up front for the arrays it uses where Proxies are missing. The
  * app's arrays are Proxies (the web view has them), and those arrays reserve their accessors as they
- * grow anyway: the up-front ones cost a few milliseconds at start and a quarter MiB of heap for
+ * grow anyway: the up-front ones cost about 4 ms at start (4× CPU) and 0.13 MiB of heap for
  * nothing. A MobX whose code no longer has the call fails the build, so that this gets looked at.
  */
 export function mobxWithoutArrayBuffer(): Plugin {
@@ -27,8 +27,8 @@ export const COMPILE_EVERYTHING = '//# allFunctionsCalledOnLoad\n';
 /**
  * Marks the first screen's chunks (the entry and all it imports) for the engine to compile whole
  * as they arrive, instead of one function at a time as each first runs: the first screen runs most
- * of that code anyway. It costs some heap for the functions that never run, and saves about a
- * hundred milliseconds of a cold start at 4× CPU (npm run bench:web).
+ * of that code anyway. It costs about 0.35 MiB of heap for the functions that never run, and
+ * saves about 50 ms of a cold start at 4× CPU (npm run bench:web).
  */
 export function compileFirstScreenEagerly(): Plugin {
   return {
