@@ -48,6 +48,9 @@ export async function storeMember(username: string | null): Promise<void> {
   member.id = 7;
   member.username = username;
   member.phone = '13800000000';
+  // The stand-in's members belong to warehouse 1; without one, home's origin request is refused,
+  // and its message would stand in for whatever a test waits to see.
+  member.warehouseId = 1;
   await member.storage();
 }
 
