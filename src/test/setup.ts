@@ -1,3 +1,4 @@
+import './follow_fake_frames';
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
