@@ -44,7 +44,7 @@ export interface Product {
   productSn: string;
   /** The price shown in lists and detail. */
   priceCents: number;
-  /** The product's prices go out integer-written (whole yuan), which the app reads as no price. */
+  /** The product's prices go out integer-written (whole yuan, 58 rather than 58.00). */
   integerPrice: boolean;
   sale: number;
   stock: number;

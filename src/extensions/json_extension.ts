@@ -2,9 +2,8 @@ import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-jso
 import { Decimal } from './decimal';
 
 /**
- * Decoded JSON keeps every number as its written text (LosslessNumber), so that
- * 12 and 12.0 stay apart: integer fields take only the first, decimal fields
- * only the second.
+ * Decoded JSON keeps every number as its written text (LosslessNumber): integer
+ * fields take only an integer-written one, and an amount keeps its digits exactly.
  */
 export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
 export interface JsonObject {
@@ -82,10 +81,9 @@ export function asInt(value: JsonValue | undefined): number | null {
   return Number(big);
 }
 
-/** A number written with a fraction or an exponent, kept exactly as written. */
+/** A number however it is written (58, 58.00, 5.8e1), kept exactly as written. */
 export function asDecimal(value: JsonValue | undefined): Decimal | null {
-  if (!isLosslessNumber(value) || INTEGER_TEXT.test(value.value)) return null;
-  return Decimal.parse(value.value);
+  return isLosslessNumber(value) ? Decimal.parse(value.value) : null;
 }
 
 export function asText(value: JsonValue | undefined): string | null {

@@ -12,7 +12,7 @@ const same = <T>(value: T | null): unknown => value;
 
 /** A number written without fraction or exponent. */
 export const int: FieldKind<number> = { read: asInt, write: same };
-/** A number written with a fraction or an exponent, kept exact. */
+/** An amount: any number, however written, kept exact. */
 export const decimal: FieldKind<Decimal> = { read: asDecimal, write: writeDecimal };
 export const text: FieldKind<string> = { read: asText, write: same };
 

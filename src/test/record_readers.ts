@@ -1,6 +1,7 @@
 import fc from 'fast-check';
-import { LosslessNumber } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { afterAll, describe, expect, it } from 'vitest';
+import { Decimal } from '@/extensions/decimal';
 import type { JsonObject, JsonValue } from '@/extensions/json_extension';
 import { decodeJson, encodeJson, RecordFormatError } from '@/extensions/json_extension';
 import { BaseResponse } from '@/http/base_response';
@@ -200,6 +201,37 @@ export function fuzzShard(shard: number): void {
         );
       },
       Math.max(20_000, RUNS),
+    );
+
+    it.skipIf(reader.keys.length === 0)(
+      'reads an amount written as an integer as that amount, as it reads one with a fraction',
+      () => {
+        const writtenKey = (key: string) =>
+          Object.entries(reader.renamed ?? {}).find(([, read]) => read === key)?.[0] ?? key;
+        /** The number the record writes back for `{key: text}`; null when it keeps none. */
+        const kept = (key: string, text: string): Decimal | null => {
+          let model: Written;
+          try {
+            model = reader.fromJson(decodeJson(`{${JSON.stringify(key)}:${text}}`) as JsonObject);
+          } catch (error) {
+            if (error instanceof RecordFormatError) return null;
+            throw error;
+          }
+          const value = (decodeJson(encodeJson(model.toJson())) as JsonObject)[writtenKey(key)];
+          return isLosslessNumber(value) ? Decimal.parse(value.value) : null;
+        };
+        fc.assert(
+          fc.property(
+            fc.constantFrom(...reader.keys),
+            fc.bigInt({ min: -(10n ** 20n), max: 10n ** 20n }),
+            (key, whole) => {
+              if (kept(key, `${whole}.5`) === null) return;
+              expect(kept(key, String(whole))?.equals(Decimal.parse(String(whole))!)).toBe(true);
+            },
+          ),
+          { numRuns: Math.min(RUNS, 1_000), seed: SEED },
+        );
+      },
     );
   });
 

@@ -55,11 +55,11 @@ describe('the category tab', () => {
     expect(within(panel).getByText('¥11.8')).toBeInTheDocument();
   });
 
-  it('says "暂无报价" for an integer-written price and "暂无商品" for an empty category', async () => {
+  it('shows an integer-written price as that price, and "暂无商品" for an empty category', async () => {
     const { user, panel } = await openCategoryTab();
     await user.click(within(panel).getByRole('button', { name: '季节特供' }));
     await user.click(await within(panel).findByRole('button', { name: '饮料礼盒' }));
-    expect(await within(panel).findByText('暂无报价')).toBeInTheDocument();
+    expect(await within(panel).findByText('¥58.0')).toBeInTheDocument();
     expect(within(panel).getByText('¥89.9')).toBeInTheDocument();
 
     await user.click(within(panel).getByRole('button', { name: '酒水饮料' }));

@@ -97,7 +97,7 @@ describe('HomeInfoModel', () => {
 
   it('keeps the 36 keys of a product up to its description', () => {
     const product = ProductList.fromJson(
-      decodeJson('{"id": 1, "originalPrice": 12, "price": 9.90}') as JsonObject,
+      decodeJson('{"id": 1, "originalPrice": "12", "price": 9.90}') as JsonObject,
     );
     const keys = Object.keys(product.toJson());
     expect(keys).toHaveLength(36);

@@ -42,10 +42,20 @@ describe('the product against the stand-in', () => {
     expect(spinner()).not.toBeInTheDocument();
   });
 
+  const onlyProduct = (originalPrice?: unknown) => ({
+    path: '/product/detail/*',
+    kind: 'wrongData',
+    data: { product: { id: 7, name: '田园记奶油爆米花', originalPrice } },
+  });
+
   it.each([
     { name: 'a whole amount keeps its ".0"', product: '山泉谷桶装纯净水', price: '¥16.0' },
     { name: 'a fraction shows as written', product: '麦香坊夹心饼干', price: '¥9.9' },
-  ])('$name', async ({ product, price }) => {
+    { name: 'an integer-written amount is that amount', product: '山泉谷矿泉水礼盒', price: '¥58.0' },
+    { name: 'no amount says so', product: '田园记奶油爆米花', fault: onlyProduct(), price: '暂无报价' },
+    { name: 'a text is no amount', product: '田园记奶油爆米花', fault: onlyProduct('58'), price: '暂无报价' },
+  ])('$name', async ({ product, fault, price }) => {
+    if (fault) await standIn.fault(fault);
     await openDetail(idOf(product));
     await screen.findByRole('heading', { name: product });
     expect(screen.getByText(price)).toBeInTheDocument();

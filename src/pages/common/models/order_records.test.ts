@@ -16,11 +16,16 @@ import { OrderItemList, OrderModel, OrderStatus } from './order_model';
 const json = (text: string) => decodeJson(text) as JsonObject;
 
 describe('cart lines', () => {
-  it('reads by kind: an integer-written price and a text quantity stay empty', () => {
+  it('reads by kind: an integer-written price is that price, a text quantity stays empty', () => {
     const line = CartProductModel.fromJson(
       json('{"id": 1, "price": 12, "quantity": "2", "productName": "米"}'),
     );
-    expect([line.id, line.price, line.quantity, line.productName]).toEqual([1, null, null, '米']);
+    expect([line.id, line.price?.toString(), line.quantity, line.productName]).toEqual([
+      1,
+      '12.0',
+      null,
+      '米',
+    ]);
     expect(CartProductModel.fromJson(json('{"price": 0.10}')).price?.toString()).toBe('0.1');
   });
 
@@ -72,6 +77,12 @@ describe('OrderModel', () => {
       name: 'an integer-written payment',
       order: '{"payAmount": 100, "orderItemList": [{"productQuantity": 1}]}',
       quantity: 1,
+      pay: '102.0',
+    },
+    {
+      name: 'a payment written as text',
+      order: '{"payAmount": "100", "orderItemList": [{"productQuantity": 1}]}',
+      quantity: 1,
       pay: '2.0',
     },
     {
@@ -99,11 +110,12 @@ describe('OrderModel', () => {
     expect(() => OrderModel.fromJson(json('{"orderItemList": [1]}'))).toThrow(RecordFormatError);
   });
 
-  it('reads the price as a decimal on listed orders and as an integer on generated ones', () => {
-    const item = '{"productPrice": 12}';
-    expect(OrderItemList.fromJson(json(item)).productPrice).toBeNull();
-    expect(PayItem.fromJson(json(item)).productPrice).toBe(12);
-    expect(PayItem.fromJson(json('{"productPrice": 12.5}')).productPrice).toBeNull();
+  it.each([
+    { name: 'a listed order', read: (text: string) => OrderItemList.fromJson(json(text)).productPrice },
+    { name: 'a generated order', read: (text: string) => PayItem.fromJson(json(text)).productPrice },
+  ])('reads the item price of $name in whole yuan or with a fraction', ({ read }) => {
+    expect(read('{"productPrice": 12}')?.toString()).toBe('12.0');
+    expect(read('{"productPrice": 12.5}')?.toString()).toBe('12.5');
   });
 
   it('lists the status tabs in order', () => {

@@ -1,7 +1,7 @@
 import type { Decimal } from '@/extensions/decimal';
 import type { Product } from './product_model';
 
-/** What an amount shows when the back end sent none (or wrote it as an integer, which reads as none). */
+/** What an amount shows when the back end sent none, or something that is no number. */
 export const NO_AMOUNT = '¥--';
 
 /** "¥" and the amount in the default decimal form, as one text run ("¥25.0", "¥9.9"). */

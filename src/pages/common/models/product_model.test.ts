@@ -9,10 +9,11 @@ const read = (text: string) => ProductModel.fromJson(decodeJson(text) as JsonObj
 describe('ProductModel', () => {
   it('takes a key only when its value has the field kind', () => {
     const { product } = read(
-      '{"product": {"id": 7, "price": 12, "originalPrice": 15.50, "name": 3, "subTitle": "鲜"}}',
+      '{"product": {"id": 7, "price": 12, "originalPrice": 15.50, "name": 3, "subTitle": "鲜", "stock": 2.0}}',
     );
     expect(product?.id).toBe(7);
-    expect(product?.price).toBeNull();
+    expect(product?.price?.toString()).toBe('12.0');
+    expect(product?.stock).toBeNull();
     expect(product?.originalPrice?.toString()).toBe('15.5');
     expect(product?.name).toBeNull();
     expect(product?.subTitle).toBe('鲜');

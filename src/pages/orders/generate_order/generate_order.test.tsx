@@ -37,9 +37,9 @@ describe('the sums of the confirmation', () => {
       sums: { totalQuantity: 3, lineCount: 1, freight: 6, goods: null, total: '6.0' },
     },
     {
-      name: 'an amount written as an integer is no amount',
+      name: 'an amount written as an integer is that amount',
       json: '{"cartPromotionItemList":[{"quantity":1}],"calcAmount":{"totalAmount":100}}',
-      sums: { totalQuantity: 1, lineCount: 1, freight: 2, goods: null, total: '2.0' },
+      sums: { totalQuantity: 1, lineCount: 1, freight: 2, goods: '100.0', total: '102.0' },
     },
     {
       name: 'cents that a float would blur',

@@ -44,7 +44,8 @@ describe('reading a licence', () => {
     const taken = Object.entries(samples)
       .filter(([, value]) => read(`{"${key}":${value}}`)[key] !== null)
       .map(([sampleKind]) => sampleKind);
-    expect(taken).toEqual([kind]);
+    // A decimal is a number however it is written.
+    expect(taken).toEqual(kind === 'decimal' ? ['int', 'decimal'] : [kind]);
   });
 
   it('reads the header as an empty record and keeps the lists as decoded', () => {

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/extensions/json_extension';
 import { readList, readRecord, writeSet } from '@/extensions/json_extension';
-import { flatRecord, int } from '@/extensions/record_fields';
+import { flatRecord } from '@/extensions/record_fields';
 import { ORDER_FIELDS, ORDER_ITEM_FIELDS } from '@/pages/common/models/order_model';
 
 const {
@@ -18,9 +18,7 @@ export class Order extends flatRecord(NEW_ORDER_FIELDS) {
   }
 }
 
-const { id: _id, ...NEW_ORDER_ITEM_FIELDS } = ORDER_ITEM_FIELDS;
-// The generation answer writes the item price in whole yuan.
-const PAY_ITEM_FIELDS = { ...NEW_ORDER_ITEM_FIELDS, productPrice: int };
+const { id: _id, ...PAY_ITEM_FIELDS } = ORDER_ITEM_FIELDS;
 
 /** One product of a just-generated order. */
 export class OrderItemList extends flatRecord(PAY_ITEM_FIELDS) {
