@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { rewrite } from './rewrite';
 
 /** The settings the policy is made from: the build's own VITE_* values. */
 export interface PolicySettings {
@@ -59,7 +60,12 @@ export function contentSecurityPolicyPlugin(settings: () => PolicySettings): Plu
       handler(html) {
         const policy = contentSecurityPolicy(settings(), inlineStylesOf(html));
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
-        return html.replace(/<meta charset="UTF-8" \/>/, (charset) => `${charset}\n    ${meta}`);
+        return rewrite(
+          html,
+          /<meta charset="UTF-8" \/>/,
+          (charset) => `${charset}\n    ${meta}`,
+          'its charset',
+        );
       },
     },
   };

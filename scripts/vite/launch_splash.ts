@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite';
 import { GlobalColors } from '../../src/configs/global_colors';
+import { rewrite } from './rewrite';
 
 /*
  * The launch screen (a spinner on white) drawn by the page itself, so that it
@@ -31,7 +32,12 @@ export function launchSplash(): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler: (html) => ({
-        html: html.replace('<div id="root"></div>', `<div id="root">${SPLASH_HTML}</div>`),
+        html: rewrite(
+          html,
+          '<div id="root"></div>',
+          () => `<div id="root">${SPLASH_HTML}</div>`,
+          'an empty root',
+        ),
         tags: [
           { tag: 'style', children: SPLASH_CSS, injectTo: 'head' },
           { tag: 'link', attrs: { rel: 'preload', as: 'image', href: FIRST_PICTURE }, injectTo: 'head' },
@@ -44,8 +50,12 @@ export function launchSplash(): Plugin {
 /**
  * The entry's own style sheet goes into the page: a separate file would hold
  * the first paint back by a round trip. Later screens' sheets stay files.
+ * The sheet's file leaves the build, so it also leaves the entry's list of
+ * sheets: the lazy chunks that import the entry would otherwise preload it,
+ * ask for a file that is not there, and fail their first load.
  */
 export function inlineEntryStyles(): Plugin {
+  const inlined = new Set<string>();
   return {
     name: 'inline-entry-styles',
     apply: 'build',
@@ -54,15 +64,34 @@ export function inlineEntryStyles(): Plugin {
       order: 'post',
       handler(html, context) {
         const bundle = context.bundle ?? {};
-        return html.replace(
+        const entry = context.chunk;
+        return rewrite(
+          html,
           /<link rel="stylesheet" crossorigin href="\.\/(assets\/[^"]+\.css)">/g,
-          (link, file) => {
+          (_link, file = '') => {
             const sheet = bundle[file];
-            if (!sheet || sheet.type !== 'asset') return link;
+            if (sheet?.type !== 'asset')
+              throw new Error(`the page's style sheet ${file} is not in the build`);
             delete bundle[file];
+            entry?.viteMetadata?.importedCss.delete(file);
+            inlined.add(file);
             return `<style>${String(sheet.source)}</style>`;
           },
+          "the entry's style sheet link",
         );
+      },
+    },
+    // The chunks' preload lists are written after the page; none may still name an inlined sheet.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk') continue;
+          for (const sheet of inlined) {
+            if (file.code.includes(sheet.replace(/^assets\//, '')))
+              this.error(`${file.fileName} still names the inlined style sheet ${sheet}`);
+          }
+        }
       },
     },
   };
@@ -99,11 +128,18 @@ export function paintBeforeCode(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
-        if (!entry) return html;
-        return html
-          .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}" data-entry>`)
-          .replace('</body>', `<script defer src="./${STARTER}"></script>\n  </body>`);
+        const entryLoaded = rewrite(
+          html,
+          /<script type="module" crossorigin src="([^"]+)"><\/script>/,
+          (_script, src = '') => `<link rel="modulepreload" crossorigin href="${src}" data-entry>`,
+          "the entry's script",
+        );
+        return rewrite(
+          entryLoaded,
+          '</body>',
+          (end) => `<script defer src="./${STARTER}"></script>\n  ${end}`,
+          'the end of its body',
+        );
       },
     },
   };
