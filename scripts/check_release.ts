@@ -1,6 +1,7 @@
 // `npm run check:release`: makes the release build (npm run build, which also syncs android/) with
 // sample https settings and fails when the build ships what a release must not: a cleartext address,
-// a demo account, the stand-in's address, a source map, a page without its content security policy;
+// a demo account, the stand-in's address, a source map, a page without its content security policy,
+// Capacitor's log switched on;
 // or when the sync changed a committed file of android/ (it was out of date) or left the Android
 // project's web assets other than the build.
 import { spawnSync } from 'node:child_process';
@@ -80,6 +81,16 @@ export function policyProblems(html: string): string[] {
   return problems;
 }
 
+/** Capacitor's log must stay off: it writes the URLs of failed calls, and a failed login's has the password. */
+export function loggingProblems(config: {
+  loggingBehavior?: string;
+  android?: { loggingBehavior?: string };
+}): string[] {
+  // Capacitor's default, 'debug', logs in debug builds.
+  const behaviour = config.android?.loggingBehavior ?? config.loggingBehavior ?? 'debug';
+  return behaviour === 'none' ? [] : [`Capacitor's loggingBehavior is '${behaviour}', not 'none'`];
+}
+
 /** What a file of the build must not contain. */
 export function contentProblems(path: string, text: string): string[] {
   const problems: string[] = [];
@@ -105,15 +116,17 @@ function main(): void {
     if (TEXT.test(path)) problems.push(...contentProblems(path, readFileSync(join('dist', path), 'utf8')));
   }
   problems.push(...policyProblems(readFileSync(join('dist', 'index.html'), 'utf8')));
+  const synced = join('android', 'app', 'src', 'main', 'assets');
+  problems.push(...loggingProblems(JSON.parse(readFileSync(join(synced, 'capacitor.config.json'), 'utf8'))));
 
   const after = trackedAndroidFiles();
   for (const [path, hash] of after) {
     if (before.get(path) !== hash) problems.push(`${path}: changed by cap sync; commit the synced file`);
   }
-  const assets = join('android', 'app', 'src', 'main', 'assets', 'public');
+  const assets = join(synced, 'public');
   // Capacitor adds its Cordova shims beside the build.
-  const synced = (existsSync(assets) ? files(assets) : []).filter((path) => !CORDOVA_SHIMS.has(path));
-  if (synced.join('\n') !== built.join('\n')) problems.push(`${assets} does not list the files of dist`);
+  const copied = (existsSync(assets) ? files(assets) : []).filter((path) => !CORDOVA_SHIMS.has(path));
+  if (copied.join('\n') !== built.join('\n')) problems.push(`${assets} does not list the files of dist`);
   else {
     for (const path of built) {
       if (digest(join('dist', path)) !== digest(join(assets, path)))

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { lockProblems } from './check_lockfile';
-import { contentProblems, policyProblems } from './check_release';
+import { contentProblems, loggingProblems, policyProblems } from './check_release';
 
 describe('what a release file must not contain', () => {
   it.each([
@@ -18,6 +18,27 @@ describe('what a release file must not contain', () => {
     const problems = contentProblems('a.js', text);
     expect(problems).toHaveLength(found.length);
     found.forEach((what, index) => expect(problems[index]).toContain(what));
+  });
+});
+
+describe("Capacitor's log in the synced configuration", () => {
+  it.each([
+    { name: 'left to the default', config: {}, off: false },
+    { name: 'on in debug builds', config: { loggingBehavior: 'debug' }, off: false },
+    { name: 'on in every build', config: { loggingBehavior: 'production' }, off: false },
+    { name: 'off', config: { loggingBehavior: 'none' }, off: true },
+    {
+      name: 'off, but on for Android',
+      config: { loggingBehavior: 'none', android: { loggingBehavior: 'debug' } },
+      off: false,
+    },
+    {
+      name: 'off for Android',
+      config: { loggingBehavior: 'debug', android: { loggingBehavior: 'none' } },
+      off: true,
+    },
+  ])('$name', ({ config, off }) => {
+    expect(loggingProblems(config)).toHaveLength(off ? 0 : 1);
   });
 });
 
