@@ -78,6 +78,15 @@ export class Decimal {
     return `${whole}.${trimmed || '0'}`;
   }
 
+  /** The value when it is a whole number within the safe range; otherwise null. */
+  toSafeInteger(): number | null {
+    const unit = 10n ** BigInt(this.scale);
+    if (this.units % unit !== 0n) return null;
+    const whole = this.units / unit;
+    if (whole > BigInt(Number.MAX_SAFE_INTEGER) || whole < BigInt(Number.MIN_SAFE_INTEGER)) return null;
+    return Number(whole);
+  }
+
   toNumber(): number {
     return Number(this.toFixedText());
   }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { LosslessNumber } from 'lossless-json';
 import { Decimal } from './decimal';
 import type { JsonObject } from './json_extension';
 import {
@@ -13,7 +12,7 @@ import {
   readRecord,
   readText,
   RecordFormatError,
-  reviveNumber,
+  hasLongNumber,
   toDecimalString,
   writeDecimal,
 } from './json_extension';
@@ -23,8 +22,9 @@ const record = (text: string) => decodeJson(text) as JsonObject;
 describe('field readers', () => {
   const cases = [
     { name: 'integer from an integer-written number', json: '{"v": 12}', read: readInt, expected: 12 },
-    { name: 'integer refuses a fraction-written number', json: '{"v": 12.0}', read: readInt, expected: null },
-    { name: 'integer refuses an exponent', json: '{"v": 1e3}', read: readInt, expected: null },
+    { name: 'integer from a whole number with a fraction', json: '{"v": 12.0}', read: readInt, expected: 12 },
+    { name: 'integer from an exponent', json: '{"v": 1e3}', read: readInt, expected: 1000 },
+    { name: 'integer refuses a fraction', json: '{"v": 12.5}', read: readInt, expected: null },
     { name: 'integer refuses a text', json: '{"v": "12"}', read: readInt, expected: null },
     {
       name: 'integer at the safe limit',
@@ -62,23 +62,25 @@ describe('field readers', () => {
   });
 });
 
-describe('reviveNumber', () => {
+describe('decodeJson', () => {
   it.each([
-    { name: 'an integer', value: 12, source: '12', kept: '12' },
-    { name: 'a fraction with its zeros', value: 12.5, source: '12.50', kept: '12.50' },
-    {
-      name: 'a number beyond a double',
-      value: 2 ** 53,
-      source: '9007199254740993',
-      kept: '9007199254740993',
-    },
-  ])('keeps the written text of $name', ({ value, source, kept }) => {
-    expect(reviveNumber('v', value, { source })).toEqual(new LosslessNumber(kept));
+    { name: 'short numbers', json: '{"id": 7, "price": 12.50, "o": "202412200000000001"}', exact: false },
+    { name: 'a number of 15 digits', json: '[123456789012.345]', exact: false },
+    { name: 'sixteen digits in a text', json: '["1234567890123456", ",1234567890123456"]', exact: false },
+    { name: 'an integer beyond a double', json: '{"id": 9007199254740993}', exact: true },
+    { name: 'a fraction beyond a double', json: '[0.1234567890123456789]', exact: true },
+    { name: 'an exponent beyond a double', json: '[1e400]', exact: true },
+    { name: 'an exponent below a double', json: '[1E-400]', exact: true },
+  ])('keeps $name as written', ({ json, exact }) => {
+    expect(hasLongNumber(json)).toBe(exact);
+    expect(encodeJson(decodeJson(json))).toBe(json.replace(/\s/g, '').replace('12.50', '12.5'));
   });
 
-  it('leaves other values and numbers without their text as they are', () => {
-    expect(reviveNumber('v', 'x', { source: '"x"' })).toBe('x');
-    expect(reviveNumber('v', 3)).toBe(3);
+  it('reads a long number exactly, and leaves an integer field empty beyond the safe range', () => {
+    const json = record('{"id": 9007199254740993, "price": 0.1234567890123456789, "small": 2.5}');
+    expect(readInt(json, 'id')).toBeNull();
+    expect(readDecimal(json, 'price')?.toString()).toBe('0.1234567890123456789');
+    expect(json.small).toBe(2.5);
   });
 });
 
@@ -104,7 +106,7 @@ describe('nested readers', () => {
   });
 
   it('keeps a raw list as decoded', () => {
-    expect(encodeJson(readRawList(record('{"l": [1, "a", {"b": 2.50}]}'), 'l'))).toBe('[1,"a",{"b":2.50}]');
+    expect(encodeJson(readRawList(record('{"l": [1, "a", {"b": 2.50}]}'), 'l'))).toBe('[1,"a",{"b":2.5}]');
   });
 });
 

@@ -2,10 +2,12 @@ import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-jso
 import { Decimal } from './decimal';
 
 /**
- * Decoded JSON keeps every number as its written text (LosslessNumber): integer
- * fields take only an integer-written one, and an amount keeps its digits exactly.
+ * Decoded JSON holds numbers as plain numbers, which is exact for every number
+ * of up to 15 significant digits: the double's shortest text is the written
+ * decimal. A longer number, or one beyond a double's range, stays its written
+ * text (LosslessNumber), so that no amount or id is ever rounded.
  */
-export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
+export type JsonValue = null | boolean | string | number | LosslessNumber | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
 }
@@ -15,36 +17,44 @@ export class RecordFormatError extends Error {
   override name = 'RecordFormatError';
 }
 
-/** What JSON.parse hands a reviver along with a value, where the engine supports it. */
-interface ReviverContext {
-  source?: string;
+// A text and a number token, so that digits inside texts (order numbers, phones) are skipped.
+const TOKEN = /"[^"\\]*(?:\\.[^"\\]*)*"|-?(\d+(?:\.\d+)?)(?:[eE][+-]?(\d+))?/g;
+// No long number without sixteen digits or points after a value's start, or an exponent of three
+// digits. Two tests: one alternation of both is twice as slow as the pair on a long text.
+const MAYBE_LONG_DIGITS = /[:,[]\s*-?\d[\d.]{15}/;
+const MAYBE_LONG_EXPONENT = /\d[eE][+-]?\d{3}/;
+const MAX_EXACT_DIGITS = 15;
+
+/** More digits than a double holds exactly, or an exponent that may leave its range. */
+function isLongNumber(digits: string, exponent: string | undefined): boolean {
+  return digits.length - (digits.includes('.') ? 1 : 0) > MAX_EXACT_DIGITS || (exponent?.length ?? 0) > 2;
 }
 
-/** A number keeps its written text; everything else stays as decoded. */
-export function reviveNumber(_key: string, value: unknown, context?: ReviverContext): unknown {
-  return typeof value === 'number' && context?.source !== undefined
-    ? new LosslessNumber(context.source)
-    : value;
+/** One pass over the text: whether any of its numbers would lose digits as a double. */
+export function hasLongNumber(text: string): boolean {
+  if (!MAYBE_LONG_DIGITS.test(text) && !MAYBE_LONG_EXPONENT.test(text)) return false;
+  for (const [, digits, exponent] of text.matchAll(TOKEN)) {
+    if (digits !== undefined && isLongNumber(digits, exponent)) return true;
+  }
+  return false;
 }
 
-type Reviver = (key: string, value: unknown, context?: ReviverContext) => unknown;
-
-const engineKeepsSource = ((): boolean => {
-  let kept = false;
-  (JSON.parse as (text: string, reviver: Reviver) => unknown)('1.0', (_key, value, context) => {
-    kept = context?.source === '1.0';
-    return value;
-  });
-  return kept;
-})();
+function parseNumber(text: string): number | LosslessNumber {
+  const [, digits = '', exponent] = /^-?(\d+(?:\.\d+)?)(?:[eE][+-]?(\d+))?$/.exec(text) ?? [];
+  return isLongNumber(digits, exponent) ? new LosslessNumber(text) : Number(text);
+}
 
 /**
- * The engine's own parser, where it hands each number's written text to a
- * reviver, is several times faster on long lists than the portable one.
+ * The engine's own parser, without a reviver (which alone costs several times
+ * the parse); the exact parser runs only for a text that holds a long number.
  */
 export function decodeJson(text: string): JsonValue {
-  if (engineKeepsSource)
-    return (JSON.parse as (text: string, reviver: Reviver) => JsonValue)(text, reviveNumber);
+  if (!hasLongNumber(text)) return JSON.parse(text) as JsonValue;
+  return parse(text, undefined, parseNumber) as JsonValue;
+}
+
+/** Every number as its written text, for a short text shown as written (a SKU's "550.0"). */
+export function decodeJsonExactly(text: string): JsonValue {
   return parse(text) as JsonValue;
 }
 
@@ -68,21 +78,16 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
 
-const INTEGER_TEXT = /^-?\d+$/;
-
-/** An integer-written number within the safe range; anything else is empty. */
+/** An integer within the safe range, however written (12, 12.0, 1.2e1); anything else is empty. */
 export function asInt(value: JsonValue | undefined): number | null {
-  if (!isLosslessNumber(value) || !INTEGER_TEXT.test(value.value)) return null;
-  // Up to 15 digits a double holds any integer exactly; only longer texts need the range check.
-  // ("-0" reads as 0, as it does through BigInt.)
-  if (value.value.length <= 15) return Number(value.value) || 0;
-  const big = BigInt(value.value);
-  if (big > BigInt(Number.MAX_SAFE_INTEGER) || big < BigInt(Number.MIN_SAFE_INTEGER)) return null;
-  return Number(big);
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value + 0 : null;
+  if (!isLosslessNumber(value)) return null;
+  return Decimal.parse(value.value)?.toSafeInteger() ?? null;
 }
 
-/** A number however it is written (58, 58.00, 5.8e1), kept exactly as written. */
+/** A number however it is written (58, 58.00, 5.8e1), kept exactly. */
 export function asDecimal(value: JsonValue | undefined): Decimal | null {
+  if (typeof value === 'number') return Decimal.parse(String(value));
   return isLosslessNumber(value) ? Decimal.parse(value.value) : null;
 }
 

@@ -10,7 +10,7 @@ export interface FieldKind<T> {
 
 const same = <T>(value: T | null): unknown => value;
 
-/** A number written without fraction or exponent. */
+/** A whole number within the safe range. */
 export const int: FieldKind<number> = { read: asInt, write: same };
 /** An amount: any number, however written, kept exact. */
 export const decimal: FieldKind<Decimal> = { read: asDecimal, write: writeDecimal };
@@ -38,28 +38,59 @@ export function writeFields<F extends Fields>(values: FieldValues<F>, fields: F)
 
 interface FlatRecordClass<F extends Fields> {
   new (): FieldValues<F> & { toJson(): Record<string, unknown> };
-  /** Fills a record's members from JSON, each key by its kind and independently of the others. */
+  readonly fields: F;
+  /** Takes a record's members from JSON, each key by its kind and independently of the others. */
   readFrom<T extends FieldValues<F>>(record: T, json: JsonObject): T;
+}
+
+const SOURCE = Symbol('source');
+const VALUES = Symbol('values');
+const NOTHING: JsonObject = Object.freeze({});
+
+interface LazyFields {
+  /** The JSON the members are read from. */
+  [SOURCE]: JsonObject;
+  /** The members read or set so far; made at the first. */
+  [VALUES]: Map<string, unknown> | null;
 }
 
 /**
  * The base of a record whose keys are all plain values: every member starts
- * empty, `toJson` writes every key. A subclass adds `fromJson`:
+ * empty, `toJson` writes every key. A member is read from the JSON when it is
+ * first used, so a list of thousands of 39-key products costs nothing for the
+ * keys no screen shows. A subclass adds `fromJson`:
  * `static fromJson(json) { return Product.readFrom(new Product(), json); }`.
  */
 export function flatRecord<F extends Fields>(fields: F): FlatRecordClass<F> {
-  class FlatRecord {
-    constructor() {
-      Object.assign(this, Object.fromEntries(Object.keys(fields).map((key) => [key, null])));
-    }
+  class FlatRecord implements LazyFields {
+    [SOURCE] = NOTHING;
+    [VALUES]: Map<string, unknown> | null = null;
+
+    static readonly fields = fields;
 
     static readFrom<T extends FieldValues<F>>(record: T, json: JsonObject): T {
-      return Object.assign(record, readFields(json, fields));
+      const lazy = record as unknown as LazyFields;
+      lazy[SOURCE] = json;
+      lazy[VALUES] = null;
+      return record;
     }
 
     toJson(): Record<string, unknown> {
       return writeFields(this as unknown as FieldValues<F>, fields);
     }
+  }
+  for (const [key, kind] of Object.entries(fields)) {
+    Object.defineProperty(FlatRecord.prototype, key, {
+      enumerable: true,
+      get(this: LazyFields): unknown {
+        const values = (this[VALUES] ??= new Map());
+        if (!values.has(key)) values.set(key, kind.read(this[SOURCE][key]));
+        return values.get(key);
+      },
+      set(this: LazyFields, value: unknown) {
+        (this[VALUES] ??= new Map()).set(key, value);
+      },
+    });
   }
   return FlatRecord as unknown as FlatRecordClass<F>;
 }

@@ -64,13 +64,13 @@ interface Reader {
   renamed?: Record<string, string>;
 }
 
-type RecordClass = (new () => object) & { fromJson(json: JsonObject): Written };
+type RecordClass = (new () => object) & { fromJson(json: JsonObject): Written; fields?: object };
 
-/** One line per record: its keys are the members a fresh one starts with. */
+/** One line per record: its keys are its fields, or the members a fresh one starts with. */
 const record = (name: string, type: RecordClass): Reader => ({
   name,
   fromJson: type.fromJson,
-  keys: Object.keys(new type()),
+  keys: [...new Set([...Object.keys(type.fields ?? {}), ...Object.keys(new type())])],
 });
 
 export const READERS: Reader[] = [

@@ -1,6 +1,6 @@
 import { priceText } from '@/pages/common/models/price_text';
 import { isLosslessNumber } from 'lossless-json';
-import { decodeJson, encodeJson, isJsonObject } from '@/extensions/json_extension';
+import { decodeJsonExactly, encodeJson, isJsonObject } from '@/extensions/json_extension';
 import type { JsonValue } from '@/extensions/json_extension';
 import type { SkuModel } from '@/pages/common/models/sku_model';
 
@@ -17,7 +17,7 @@ export function skuAttributes(spData: string | null | undefined): SkuAttribute[]
   if (!spData) return [];
   let decoded: JsonValue;
   try {
-    decoded = decodeJson(spData);
+    decoded = decodeJsonExactly(spData);
   } catch {
     return null;
   }

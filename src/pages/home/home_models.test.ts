@@ -75,8 +75,8 @@ describe('HomeInfoModel', () => {
     { name: 'a null flash promotion', json: '{"homeFlashPromotion": null}', written: '{}' },
     {
       name: 'subjects kept as they are',
-      json: '{"subjectList": [{"a": 1.50}, "b"]}',
-      written: '{"subjectList":[{"a":1.50},"b"]}',
+      json: '{"subjectList": [{"a": 1.5}, "b"]}',
+      written: '{"subjectList":[{"a":1.5},"b"]}',
     },
   ])('writes back only the set members of $name', ({ json, written }) => {
     expect(encodeJson(read(json).toJson())).toBe(written);

@@ -9,7 +9,7 @@ const read = (text: string) => ProductModel.fromJson(decodeJson(text) as JsonObj
 describe('ProductModel', () => {
   it('takes a key only when its value has the field kind', () => {
     const { product } = read(
-      '{"product": {"id": 7, "price": 12, "originalPrice": 15.50, "name": 3, "subTitle": "鲜", "stock": 2.0}}',
+      '{"product": {"id": 7, "price": 12, "originalPrice": 15.50, "name": 3, "subTitle": "鲜", "stock": 2.5}}',
     );
     expect(product?.id).toBe(7);
     expect(product?.price?.toString()).toBe('12.0');
@@ -25,7 +25,7 @@ describe('ProductModel', () => {
     { name: 'an empty SKU list', json: '{"skuStockList": []}', written: '{"skuStockList":[]}' },
     { name: 'a null SKU list', json: '{"skuStockList": null}', written: '{}' },
     { name: 'a product that is not an object', json: '{"product": [1]}', written: '{}' },
-    { name: 'raw coupons', json: '{"couponList": [{"a": 1.0}, 2]}', written: '{"couponList":[{"a":1.0},2]}' },
+    { name: 'raw coupons', json: '{"couponList": [{"a": 1.5}, 2]}', written: '{"couponList":[{"a":1.5},2]}' },
   ])('writes back only the set members for $name', ({ json, written }) => {
     expect(encodeJson(read(json).toJson())).toBe(written);
   });
@@ -56,9 +56,9 @@ describe('ProductModel', () => {
     );
   });
 
-  it('reads the offer amounts as integers only', () => {
+  it('reads the offer amounts as whole numbers only', () => {
     const offer = ProductFullReductionList.fromJson(
-      decodeJson('{"fullPrice": 100.0, "reducePrice": 10}') as JsonObject,
+      decodeJson('{"fullPrice": 100.5, "reducePrice": 10}') as JsonObject,
     );
     expect([offer.fullPrice, offer.reducePrice]).toEqual([null, 10]);
   });

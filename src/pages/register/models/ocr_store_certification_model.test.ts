@@ -9,7 +9,7 @@ type Kind = 'text' | 'int' | 'decimal' | 'bool' | 'record' | 'list';
 const samples: Record<Kind | 'null', string> = {
   text: '"杭州"',
   int: '12',
-  decimal: '12.0',
+  decimal: '12.5',
   bool: 'true',
   record: '{"code":0}',
   list: '[11]',
