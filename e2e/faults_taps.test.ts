@@ -45,12 +45,14 @@ async function openOrders(page: Page, shortcut: string): Promise<void> {
   await expect(orders(page).first()).toBeVisible();
 }
 
-/** The order list's alert, confirmed with five fast taps. */
-const confirmAlert = (message: string) => async (page: Page) => {
-  const alert = alertWith(page, message);
-  await expect(alert).toHaveCount(1);
-  await tapFast(alert.getByRole('button', { name: '确认' }));
-};
+/** The alert that asks first, confirmed with five fast taps. */
+const confirmAlert =
+  (message: string, button = '确认') =>
+  async (page: Page) => {
+    const alert = alertWith(page, message);
+    await expect(alert).toHaveCount(1);
+    await tapFast(alert.getByRole('button', { name: button }));
+  };
 
 const ACTIONS: WriteAction[] = [
   {
@@ -108,9 +110,7 @@ const ACTIONS: WriteAction[] = [
     },
     done: async (page) => {
       const line = cartList(page).getByRole('listitem').first();
-      await expect(
-        line.getByRole('button', { name: '减少数量' }).locator('xpath=following-sibling::span[1]'),
-      ).toHaveText(/^\d+$/);
+      await expect(line.getByRole('button', { name: '购买数量' })).toHaveText(/^\d+$/);
     },
   },
   {
@@ -122,6 +122,7 @@ const ACTIONS: WriteAction[] = [
       await expect(cartList(page).getByRole('checkbox', { name: '选择商品' })).toHaveCount(2);
       return cartList(page).getByRole('button', { name: '删除' }).first();
     },
+    then: confirmAlert('确定删除该商品吗？', '确定'),
     done: async (page) => {
       await expect(cartList(page).getByRole('checkbox', { name: '选择商品' })).toHaveCount(1);
     },

@@ -13,6 +13,7 @@ export type FaultKind =
   | { kind: 'delay' }
   | { kind: 'drop' }
   | { kind: 'dropAnswer' }
+  | { kind: 'lateAnswer' }
   | { kind: 'unpaid' }
   | { kind: 'hostileTexts'; text: string };
 
@@ -37,6 +38,7 @@ const KINDS = [
   'delay',
   'drop',
   'dropAnswer',
+  'lateAnswer',
   'unpaid',
   'hostileTexts',
 ];
@@ -69,7 +71,8 @@ export function parseFault(input: unknown): Fault {
   }
   if (fault.kind === 'hostileTexts')
     need(typeof fault.text === 'string' && fault.text !== '', 'a hostileTexts fault needs text');
-  if (fault.kind === 'delay') need(fault.delayMs !== undefined, 'a delay fault needs delayMs');
+  if (fault.kind === 'delay' || fault.kind === 'lateAnswer')
+    need(fault.delayMs !== undefined, `a ${fault.kind} fault needs delayMs`);
   if (fault.kind === 'blankFields') {
     need(
       Array.isArray(fault.fields) &&
@@ -154,12 +157,17 @@ export function installFaults(
   // How a fault changes the normal answer's data, by request.
   const dataChanges = new WeakMap<FastifyRequest, (data: unknown) => unknown>();
   const lostAnswers = new WeakSet<FastifyRequest>();
+  const lateAnswers = new WeakMap<FastifyRequest, number>();
 
   app.addHook('onRequest', async (request, reply) => {
     const path = normalisePath(request.url);
     if (isAdminPath(path)) return;
     const fault = queue.take(request.method, path);
     if (!fault) return;
+    if (fault.kind === 'lateAnswer') {
+      lateAnswers.set(request, fault.delayMs ?? 0);
+      return;
+    }
     if (fault.delayMs) await sleep(fault.delayMs);
     switch (fault.kind) {
       case 'delay':
@@ -202,6 +210,8 @@ export function installFaults(
 
   // The request has been carried out; only its answer is lost on the way.
   app.addHook('onSend', async (request, reply, payload) => {
+    const late = lateAnswers.get(request);
+    if (late !== undefined) await sleep(late);
     if (!lostAnswers.has(request)) return payload;
     reply.hijack();
     reply.raw.destroy();

@@ -123,6 +123,22 @@ export async function ordersOnPlatform(status: number, phone = DEMO.phone): Prom
   return (answer.data as { list: { orderSn: string }[] }).list;
 }
 
+export interface PlatformCartLine {
+  productName: string;
+  productAttr: string;
+  quantity: number;
+}
+
+/** The member's cart as the platform holds it, in its order. */
+export async function cartOnPlatform(phone = DEMO.phone): Promise<PlatformCartLine[]> {
+  const answer = await standInJson('/cart/list', { headers: { authorization: await tokenOf(phone) } });
+  return (answer.data as PlatformCartLine[]).map(({ productName, productAttr, quantity }) => ({
+    productName,
+    productAttr,
+    quantity,
+  }));
+}
+
 export async function startAsVisitor(page: Page): Promise<void> {
   await page.addInitScript((key) => localStorage.setItem(key, 'true'), STORED.consent);
   await page.goto('/');

@@ -117,6 +117,24 @@ describe('each kind of fault', () => {
     expect(waits).toEqual([200]);
   });
 
+  it('a late answer to a call that was carried out before the wait', async () => {
+    const logged: number[] = [];
+    const late: FastifyInstance = await startServer({
+      sleep: async (ms) => {
+        const seen = await late.inject({ url: '/__admin/requests?path=/home/content' });
+        logged.push(ms, seen.json().requests.length);
+      },
+    });
+    await late.inject({
+      method: 'POST',
+      url: '/__admin/faults',
+      payload: { path: '/home/content', kind: 'lateAnswer', delayMs: 6000 },
+    });
+    expect((await late.inject({ url: '/home/content' })).json().code).toBe(200);
+    expect(logged).toEqual([6000, 1]);
+    await late.close();
+  });
+
   it('a dropped connection over a real socket', async () => {
     const listening = await startServer();
     const address = await listening.listen({ host: '127.0.0.1', port: 0 });
@@ -192,6 +210,7 @@ describe('fault queue', () => {
     { name: 'a status out of range', fault: { path: '/home/content', kind: 'status', status: 42 } },
     { name: 'a zero count', fault: { path: '/home/content', kind: 'drop', times: 0 } },
     { name: 'a delay without time', fault: { path: '/home/content', kind: 'delay' } },
+    { name: 'a late answer without time', fault: { path: '/home/content', kind: 'lateAnswer' } },
     { name: 'blank fields without keys', fault: { path: '/home/content', kind: 'blankFields', fields: [] } },
   ])('refuses $name and queues nothing', async ({ fault }) => {
     expect((await queue(fault)).statusCode).toBe(400);

@@ -136,6 +136,11 @@ export class Navigator {
     return this.stack.at(-1);
   }
 
+  /** The page on top, under any dialogs and sheets over it. */
+  get topPage(): PageEntry | undefined {
+    return this.stack.findLast((entry): entry is PageEntry => entry.kind === 'page');
+  }
+
   get canPop(): boolean {
     return this.stack.length > 1;
   }

@@ -146,12 +146,14 @@ describe('adding to the cart', () => {
   ];
 
   it.each(failures)(
-    'closes the sheet on $name, shows why, and keeps the cart as it was',
+    'closes the sheet on $name, shows why, and shows the cart the platform holds',
     async ({ fault, message }) => {
       const user = await start({ member: true });
       const cart = registry.find(cartKey);
       await waitFor(() => expect(cart.loading).toBe(false));
-      const before = cart.cartProducts;
+      const quantities = () => cart.cartProducts.map((line) => [line.id, line.quantity]);
+      const before = quantities();
+      const reloads = standIn.count('GET /cart/list');
       await standIn.fault({ path: '/cart/add', times: 1, ...fault });
       await add(await product(THREE_SKUS));
       await user.click(within(sheet()).getByRole('button', { name: '加入购物车' }));
@@ -159,7 +161,8 @@ describe('adding to the cart', () => {
       await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择规格' })).not.toBeInTheDocument());
       await settle();
       expect(screen.queryByText('加入购物车成功')).not.toBeInTheDocument();
-      expect(cart.cartProducts).toBe(before);
+      expect(standIn.count('GET /cart/list')).toBe(reloads + 1);
+      expect(quantities()).toEqual(before);
     },
   );
 });

@@ -2,6 +2,7 @@ import { SkuTool } from '@/components/sku_selector/sku_tool';
 import { ToastCenterType, ToastTool } from '@/components/toast_tool/toast_tool';
 import { cartKey } from '@/configs/controller_keys';
 import { oneAtATime, rapidRequestApi } from '@/http/indicator';
+import { reloadAfterFailure } from '@/http/reload_after_failure';
 import type { ModalEntry } from '@/navigation/navigator';
 import { appNavigator } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
@@ -45,18 +46,28 @@ export class CartUntil {
       void appNavigator.toNamed('/loginPage');
       return;
     }
+    // A cart not built yet loads by itself when it first shows.
+    const cart = registry.findPrepared(cartKey);
+    const before = cart?.quantityOfSku(skuId) ?? null;
+    const reload = async () => cart?.requestProducts();
     let added = false;
     await rapidRequestApi(
       async () => {
-        await CartApi.addToCart(productId, skuId, quantity);
+        await reloadAfterFailure(() => CartApi.addToCart(productId, skuId, quantity), reload);
         added = true;
-        // A cart not built yet loads by itself when it first shows.
-        await registry.findPrepared(cartKey)?.requestProducts();
+        await reload();
       },
       {
         onFinally: () => {
           if (sheet) appNavigator.removeEntry(sheet);
-          if (added) ToastTool.showTopToast('加入购物车成功', { type: 'success' });
+          if (!added) return;
+          const after = cart?.quantityOfSku(skuId) ?? null;
+          // The browser sends a write again by itself when its connection dropped: the platform then counts it twice.
+          if (before !== null && after !== null && after > before + quantity) {
+            void ToastTool.showCenterToast(`购物车中该商品现为${after}件，请核对数量`, {
+              type: ToastCenterType.info,
+            });
+          } else ToastTool.showTopToast('加入购物车成功', { type: 'success' });
         },
       },
     );

@@ -1,5 +1,4 @@
-import { EmptyWidget } from './empty_widget';
-import styles from './load_failed_widget.module.css';
+import { EmptyActionWidget } from './empty_action_widget';
 
 export interface LoadFailedWidgetProps {
   message: string;
@@ -8,12 +7,5 @@ export interface LoadFailedWidgetProps {
 
 /** What a screen shows when its first load failed: the reason and a way to ask again, never a spinner. */
 export function LoadFailedWidget({ message, onRetry }: LoadFailedWidgetProps) {
-  return (
-    <div className={styles.failed}>
-      <EmptyWidget message={message} />
-      <button type="button" className={styles.retry} onClick={onRetry}>
-        重新加载
-      </button>
-    </div>
-  );
+  return <EmptyActionWidget message={message} actionText="重新加载" onAction={onRetry} />;
 }

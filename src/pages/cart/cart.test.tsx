@@ -5,6 +5,7 @@ import { cartKey, mineKey } from '@/configs/controller_keys';
 import { appNavigator } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
 import { LoginApi } from '@/pages/login/api/login_api';
+import { showNativeAlert } from '@/platform/native_alert';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
 import { withStandIn } from '@/test/stand_in';
@@ -13,11 +14,15 @@ import { CartApi } from './api/cart_api';
 
 const standIn = withStandIn();
 
+vi.mock('@/platform/native_alert', () => ({ showNativeAlert: vi.fn() }));
+
 // 王氏杂货铺: 0.10 × 3, 0.70 × 3 and 9.90 × 1, three addresses; 赵家便民店: an empty cart.
 const TENTHS = '13600000001';
 const EMPTY = '13600000002';
 
 beforeEach(() => {
+  // A deletion is asked about first; the store says "确定" unless a test says otherwise.
+  vi.mocked(showNativeAlert).mockReset().mockResolvedValue(true);
   storeAgreement();
   // jsdom lays nothing out; the windowed list needs a screen's height to show its lines.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812);
@@ -124,7 +129,22 @@ describe('the cart screen', () => {
     if (fault) expect(screen.queryByText('库存不足') ?? screen.queryByText(/Connection|网络/)).not.toBeNull();
   });
 
-  it('deletes a ticked line without asking, and drops its tick and amount', async () => {
+  it('asks before deleting: "取消" sends nothing', async () => {
+    vi.mocked(showNativeAlert).mockResolvedValueOnce(false);
+    const { user, cart } = await openCart();
+    await user.click(within(cart).getAllByRole('button', { name: '删除' })[0]!);
+    expect(showNativeAlert).toHaveBeenCalledExactlyOnceWith({
+      title: '提示',
+      message: '确定删除该商品吗？',
+      confirmText: '确定',
+      cancelText: '取消',
+    });
+    await settle();
+    expect(ticks(cart)).toHaveLength(3);
+    expect(standIn.count('POST /cart/delete')).toBe(0);
+  });
+
+  it('deletes a ticked line after "确定", and drops its tick and amount', async () => {
     const { user, cart } = await openCart();
     await user.click(ticks(cart)[0]!);
     await user.click(ticks(cart)[2]!);

@@ -1,14 +1,17 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { Decimal } from '@/extensions/decimal';
+import { ToastCenterType, ToastTool } from '@/components/toast_tool/toast_tool';
 import { oneAtATime, rapidRequestApi } from '@/http/indicator';
+import { reloadAfterFailure } from '@/http/reload_after_failure';
 import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
 import { AddressApi } from '@/pages/address/list/api/address_api';
 import { CartProductModel } from '@/pages/cart/models/cart_product_model';
 import type { AddressModel } from '@/pages/common/models/address_model';
+import { showNativeAlert } from '@/platform/native_alert';
 import { RouteNames } from '@/routers/route_names';
 import { CartApi } from '../api/cart_api';
-import { cartTotal, isAllSelected, keptSelection } from './cart_rules';
+import { cartTotal, isAllSelected, keptSelection, quantityOf } from './cart_rules';
 
 /**
  * The cart tab's and the cart route's one state. It lives with the shell;
@@ -102,25 +105,58 @@ export class CartController implements Controller {
       : this.cartProducts.flatMap((line) => (line.id === null ? [] : [line.id]));
   }
 
-  /** The number changes only once the platform has agreed to it; one change at a time, from the first tap on. */
+  /**
+   * The number of a SKU's lines taken together, as last loaded; null before the first load.
+   * The add routine compares it before and after an add.
+   */
+  quantityOfSku(skuId: number | null): number | null {
+    if (this.loading) return null;
+    return this.cartProducts
+      .filter((line) => line.productSkuId === skuId)
+      .reduce((sum, line) => sum + quantityOf(line), 0);
+  }
+
+  /**
+   * Ticks exactly the lines of these SKUs, in this order, as last loaded (the platform keeps one
+   * line per SKU): buying an order again ticks what it has just added, after a reload.
+   */
+  selectOnlySkus(skuIds: readonly number[]): void {
+    this.selectedIds = [...new Set(skuIds)].flatMap((skuId) => {
+      const id = this.cartProducts.find((line) => line.productSkuId === skuId)?.id ?? null;
+      return id === null ? [] : [id];
+    });
+  }
+
+  /**
+   * The number changes only once the platform has agreed to it; one change at a time, from the
+   * first tap on. A change that did not come back done reloads the cart before the next one.
+   */
   readonly changeProductQuality = oneAtATime(async (line: CartProductModel, quantity: number) => {
     const id = line.id;
     if (id === null) return;
-    await rapidRequestApi(() => CartApi.updateQuantity(id, quantity), {
-      onSuccess: () => this.setQuantity(id, quantity),
-    });
+    await rapidRequestApi(
+      () => reloadAfterFailure(() => CartApi.updateQuantity(id, quantity), this.requestProducts),
+      { onSuccess: () => this.setQuantity(id, quantity) },
+    );
   });
 
-  /** No question first; the line leaves the list once the platform has removed it. One at a time. */
+  /** Asked first; the line leaves the list once the platform has removed it. One at a time. */
   readonly deleteProduct = oneAtATime(async (line: CartProductModel) => {
     const id = line.id;
     if (id === null) return;
-    await rapidRequestApi(() => CartApi.deleteProduct(id), { onSuccess: () => this.removeLine(id) });
+    const asked = { title: '提示', message: '确定删除该商品吗？', confirmText: '确定', cancelText: '取消' };
+    if (!(await showNativeAlert(asked))) return;
+    await rapidRequestApi(() => reloadAfterFailure(() => CartApi.deleteProduct(id), this.requestProducts), {
+      onSuccess: () => this.removeLine(id),
+    });
   });
 
   readonly settlement = oneAtATime(async () => {
     const ids = this.selectedIds;
-    if (ids.length === 0) return;
+    if (ids.length === 0) {
+      await ToastTool.showCenterToast('请选择商品', { type: ToastCenterType.info });
+      return;
+    }
     await rapidRequestApi(() => CartApi.settlement(ids), {
       onSuccess: (model) => void appNavigator.toNamed(RouteNames.generateOrder, { model, ids }),
     });

@@ -1,4 +1,5 @@
 import { SwipeAction } from 'antd-mobile';
+import { attrFormat } from '@/components/sku_selector/sku_rules';
 import { observer } from 'mobx-react-lite';
 import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
@@ -24,6 +25,7 @@ const CartLine = observer(function CartLine({
 }) {
   const selected = controller.isSelected(line);
   const name = line.productName ?? '';
+  const skuLabel = attrFormat(line.productAttr);
   return (
     <SwipeAction
       className={styles.swipe}
@@ -57,6 +59,8 @@ const CartLine = observer(function CartLine({
         />
         <div className={styles.details}>
           <p className={styles.name}>{name}</p>
+          {/* Two lines of one product differ only here. */}
+          {skuLabel && <p className={styles.skuLabel}>{skuLabel}</p>}
           <p className={styles.subTitle}>{line.productSubTitle ?? ''}</p>
           <div className={styles.priceRow}>
             <span className={styles.price}>{priceText(line.price)}</span>

@@ -1,6 +1,8 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { VendoraIcons } from '@/assets/vendora_icons';
+import { EmptyActionWidget } from '@/components/empty_widget/empty_action_widget';
 import { EmptyWidget } from '@/components/empty_widget/empty_widget';
 import { LoadFailedWidget } from '@/components/empty_widget/load_failed_widget';
 import { LinearButton } from '@/components/linear_button/linear_button';
@@ -8,6 +10,10 @@ import { LoadingWidget } from '@/components/loading_widget/loading_widget';
 import { cartKey, mineKey } from '@/configs/controller_keys';
 import { cssH, cssSp, cssW } from '@/configs/scaled_css';
 import { useController } from '@/navigation/hooks';
+import { appNavigator } from '@/navigation/navigator';
+import { useRouteEntry } from '@/navigation/route_context';
+import { useTabShown } from '@/navigation/tab_context';
+import { RouteNames } from '@/routers/route_names';
 import type { CartController } from '../controller/cart_controller';
 import { priceText } from '@/pages/common/models/price_text';
 import { CartContainer } from './cart_container';
@@ -80,14 +86,37 @@ const MemberCart = observer(function MemberCart() {
   );
 });
 
+const openLogin = () => void appNavigator.toNamed(RouteNames.loginPage);
+
+/** What a visitor sees here, once a logout has left the page built: the way to the login. */
+function VisitorCart() {
+  return <EmptyActionWidget message="登录后查看购物车" actionText="去登录" onAction={openLogin} />;
+}
+
+/**
+ * A logout while this page is the one shown (a 401 of one of its requests) opens the login page,
+ * as a visitor's tap on the cart tab does; a logout elsewhere leaves the way to it on the page.
+ */
+function useLoginAfterLogout(loggedIn: boolean): void {
+  const tabShown = useTabShown();
+  const entry = useRouteEntry();
+  const wasLoggedIn = useRef(loggedIn);
+  useEffect(() => {
+    const loggedOut = wasLoggedIn.current && !loggedIn;
+    wasLoggedIn.current = loggedIn;
+    if (loggedOut && tabShown && appNavigator.topPage === entry) openLogin();
+  }, [loggedIn, tabShown, entry]);
+}
+
 /**
  * The cart tab and the cart route: one controller behind both. A visitor's
  * page (the tab stays built after a logout) looks nothing up, so no cart is
  * loaded without a member.
  */
 function CartPage() {
-  const mine = useController(mineKey);
-  return <div className={styles.page}>{mine.loggedIn && <MemberCart />}</div>;
+  const loggedIn = useController(mineKey).loggedIn;
+  useLoginAfterLogout(loggedIn);
+  return <div className={styles.page}>{loggedIn ? <MemberCart /> : <VisitorCart />}</div>;
 }
 
 export default observer(CartPage);
