@@ -119,6 +119,46 @@ test('a slow answer for an earlier chip never replaces the later one, and nothin
   await expect(category(page).getByRole('status', { name: '加载中' })).toHaveCount(0);
 });
 
+/** A new choice whose products fail: the chip or branch chosen, and a product the retry brings. */
+const FAILED_CHOICES = [
+  { name: 'a chip', tap: '虾条', chip: '虾条', product: '好味来鲜虾条', fault: { kind: 'drop' } },
+  {
+    name: 'a branch',
+    tap: '饼干糕点',
+    chip: '苏打饼干',
+    product: '麦香坊原味苏打饼干',
+    fault: { kind: 'envelope', code: 500, message: '系统繁忙' },
+  },
+];
+
+for (const { name, tap, chip, product, fault } of FAILED_CHOICES) {
+  test(`products of ${name} that fail to load show the failure, never the products before`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('tab', { name: '分类' }).tap();
+    await expect(category(page).getByText('好味来原味薯片')).toBeVisible();
+    // Until cleared: Chromium sends a GET again by itself after a dropped connection.
+    await standIn.fault({ path: '/product/getProductList/*', ...fault });
+
+    await category(page).getByRole('button', { name: tap, exact: true }).tap();
+    await chosen(page, chip);
+    const retry = category(page).getByRole('button', { name: '重新加载' });
+    await expect(retry).toBeVisible();
+    await expect(category(page).getByText('商品加载失败')).toBeVisible();
+    await expect(category(page).getByText('好味来原味薯片')).toHaveCount(0);
+    // Past the message's 2 s: the failure stays, and the list before does not come back.
+    await page.waitForTimeout(2500);
+    await expect(retry).toBeVisible();
+    await expect(category(page).getByRole('list', { name: '商品列表' })).toHaveCount(0);
+
+    await standIn.clearFaults();
+    await retry.tap();
+    await expect(category(page).getByText(product)).toBeVisible();
+    await chosen(page, chip);
+  });
+}
+
 test('a member sees the origin line of his warehouse, which goes with the logout', async ({ page }) => {
   await page.goto('/');
   await logInThroughMine(page);

@@ -143,20 +143,27 @@ describe('choosing a category', () => {
     expect(controller.products).toEqual([]);
   });
 
-  it('ends the loading view on a failed request and keeps the list it had', async () => {
+  it('shows a failed request as failed for the chosen chip, never with the list before; a retry recovers', async () => {
     const controller = await loaded();
-    const before = controller.products;
     await standIn.fault({
       path: '/product/getProductList/*',
       kind: 'envelope',
       code: 500,
       message: '系统繁忙',
+      times: 1,
     });
     controller.thirdCategorySelect(1);
     expect(controller.isProductsLoading).toBe(true);
     await vi.waitFor(() => expect(controller.isProductsLoading).toBe(false));
-    expect(controller.products).toBe(before);
+    expect(controller.productsFailed).toBe(true);
+    expect(controller.products).toEqual([]);
     expect(loadingOverlay.message?.text).toBe('系统繁忙');
+
+    controller.reloadProducts();
+    expect(controller.productsFailed).toBe(false);
+    await vi.waitFor(() => expect(controller.isProductsLoading).toBe(false));
+    expect(controller.chosenThird?.name).toBe('虾条');
+    expect(productNames(controller)).toContain('好味来鲜虾条');
   });
 });
 

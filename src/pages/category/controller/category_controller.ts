@@ -49,6 +49,8 @@ export class CategoryController implements Controller {
   loadFailed = false;
   /** A product request is under way, or none has been made yet. */
   isProductsLoading = true;
+  /** The chosen category's products could not be read; the list offers another try. */
+  productsFailed = false;
   categories: CategoryModel[] = [];
   products: ProductModel[] = [];
   readonly firstCategoryScroller = new StripScroller();
@@ -127,12 +129,13 @@ export class CategoryController implements Controller {
 
   /**
    * Loads the chosen third-level category's products. The latest request wins: starting one
-   * aborts the one before, whose answer or failure then goes unseen. A failure keeps the list
-   * as it was and ends the loading view.
+   * aborts the one before, whose answer or failure then goes unseen. A failure empties the list,
+   * so that no other category's products stand under the chosen one.
    */
   async _loadProducts(): Promise<void> {
     this.productsRequest?.abort();
     this.productsRequest = null;
+    this.productsFailed = false;
     const id = this.chosenThird?.id ?? null;
     if (id === null) {
       // A branch without a third-level category has nothing to ask for.
@@ -143,20 +146,26 @@ export class CategoryController implements Controller {
     const request = new AbortController();
     this.productsRequest = request;
     this.isProductsLoading = true;
+    let products: ProductModel[] | null = null;
     try {
-      const products = await CategoryApi.queryProducts(id, request.signal);
-      runInAction(() => (this.products = products));
-      // Lets a trace (and the list benchmark) tell reading the answer from drawing the rows.
-      performance.mark?.(PRODUCTS_APPLIED_MARK);
+      products = await CategoryApi.queryProducts(id, request.signal);
     } catch (error) {
       if (!request.signal.aborted) console.debug(`products of category ${id} failed`, error);
-    } finally {
-      runInAction(() => {
-        if (this.productsRequest !== request) return;
-        this.productsRequest = null;
-        this.isProductsLoading = false;
-      });
     }
+    runInAction(() => {
+      if (this.productsRequest !== request) return;
+      this.productsRequest = null;
+      this.products = products ?? [];
+      this.productsFailed = products === null;
+      this.isProductsLoading = false;
+    });
+    // Lets a trace (and the list benchmark) tell reading the answer from drawing the rows.
+    if (products) performance.mark?.(PRODUCTS_APPLIED_MARK);
+  }
+
+  /** "重新加载" under a failed list: the chosen category again. */
+  reloadProducts(): void {
+    void this._loadProducts();
   }
 
   firstCategorySelect(index: number): void {

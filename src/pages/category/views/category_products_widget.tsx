@@ -1,6 +1,7 @@
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { EmptyWidget } from '@/components/empty_widget/empty_widget';
+import { LoadFailedWidget } from '@/components/empty_widget/load_failed_widget';
 import { LoadingWidget } from '@/components/loading_widget/loading_widget';
 import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
@@ -74,6 +75,8 @@ export const CategoryProductsWidget = observer(function CategoryProductsWidget({
   controller: CategoryController;
 }) {
   if (controller.isProductsLoading) return <LoadingWidget />;
+  if (controller.productsFailed)
+    return <LoadFailedWidget message="商品加载失败" onRetry={controller.reloadProducts} />;
   if (controller.products.length === 0) return <EmptyWidget message="暂无商品" />;
   return <ProductList controller={controller} />;
 });
