@@ -149,7 +149,7 @@ describe('a pull on the page', () => {
     await home.onInit();
     const before = home.homeInfo;
     await standIn.fault({ path: '/home/content', kind: 'status', status: 502 });
-    await home.refresh();
+    await expect(home.refresh()).rejects.toThrow();
     expect(home.homeInfo).toBe(before);
   });
 });

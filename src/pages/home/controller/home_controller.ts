@@ -86,16 +86,13 @@ export class HomeController implements Controller {
 
   /**
    * A pull on the page: the home content, and first whatever the start-up did not get to (the
-   * tree when it failed, the origin line when the start-up stopped before it).
+   * tree when it failed, the origin line when the start-up stopped before it). A failure reaches
+   * the pull, which says so.
    */
   async refresh(): Promise<void> {
-    try {
-      if (this.categoryController.isLoading) await this.categoryController.loadData();
-      await this.loadData();
-      if (!this.storeAsked) await this.askStore();
-    } catch (error) {
-      console.debug('home refresh failed', error);
-    }
+    if (this.categoryController.isLoading) await this.categoryController.loadData();
+    await this.loadData();
+    if (!this.storeAsked) await this.askStore();
   }
 
   /** For a member, the origin line of his warehouse; a visitor's line stays as it is. */

@@ -47,14 +47,13 @@ export class MineController implements Controller {
     this.setMember(member);
   }
 
-  /** A pull on the page fetches the member afresh; a failure has been shown, and the member stays. */
+  /**
+   * A pull on the page fetches the member afresh. A failure has been shown and keeps the member;
+   * it reaches the pull, which says so.
+   */
   async refreshMember(): Promise<void> {
     if (!this.loggedIn) return;
-    try {
-      await this.requestUserInfo();
-    } catch (error) {
-      console.debug('member refresh failed', error);
-    }
+    await this.requestUserInfo();
   }
 
   get displayName(): string {
