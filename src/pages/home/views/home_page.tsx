@@ -35,6 +35,7 @@ function HomePage() {
           <OriginLine controller={controller} />
           {/* The whole bar opens the search; the button inside is its visible handle. */}
           <div className={styles.searchBar} onClick={() => controller.openSearch()}>
+            <span className={styles.searchHint}>请输入关键字</span>
             <LinearButton
               width={cssW(52)}
               height={cssH(26)}
