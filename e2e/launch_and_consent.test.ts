@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { goOffline, goOnline } from './support/faults';
 import { agreeBeforeStart, finalScreenshot, STAND_IN, standIn } from './support/stand_in';
 
 test.beforeEach(async () => {
@@ -45,6 +46,45 @@ test('a version the back end refuses shows the update message', async ({ page })
   );
   await expect(page.getByRole('tab', { name: '我的' })).toHaveCount(0);
 });
+
+const UPDATE = /由于系统升级当前用户版本过低/;
+const CONNECTION = '网络连接失败，请检查网络后重试';
+
+/** What the version check gets (null: no network at all), and the message the screen must end on. */
+const CHECKS = [
+  ...['OK', '', 'ok ', 'success'].map((data) => ({
+    name: `the answer ${JSON.stringify(data)}`,
+    fault: { kind: 'wrongData', data } as Record<string, unknown> | null,
+    shows: UPDATE as RegExp | string,
+  })),
+  { name: 'a dropped connection', fault: { kind: 'drop' }, shows: CONNECTION },
+  {
+    name: 'a 502 page',
+    fault: { kind: 'status', status: 502, body: '<html><body>502 Bad Gateway</body></html>' },
+    shows: CONNECTION,
+  },
+  { name: 'no network', fault: null, shows: CONNECTION },
+];
+
+for (const { name, fault, shows } of CHECKS) {
+  test(`${name} at the version check ends the spinner on its message, and "重试" goes on`, async ({
+    page,
+  }) => {
+    if (fault) await standIn.fault({ path: '/home/versionNumber', method: 'GET', ...fault });
+    else await goOffline(page);
+    await agreeBeforeStart(page);
+    await page.goto('/');
+
+    await expect(page.getByText(shows)).toBeVisible();
+    if (shows === CONNECTION) await expect(page.getByText(UPDATE)).toHaveCount(0);
+    await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
+
+    await standIn.clearFaults();
+    await goOnline(page);
+    await page.getByRole('button', { name: '重试' }).tap();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  });
+}
 
 test('refusing consent leaves a blank page, and the next start asks again', async ({ page }) => {
   await page.goto('/');

@@ -231,7 +231,7 @@ describe('typed calls', () => {
     { name: 'send', call: () => HTTP.send('/sso/getAuthCode') },
   ])('$name fails with the code when the envelope is not 200, even with data', async ({ call }) => {
     server.answer({ body: '{"code":500,"message":"库存不足","data":{"id":1,"list":[]}}' });
-    await expect(call()).rejects.toEqual(new RequestFailed(500, '库存不足'));
+    await expect(call()).rejects.toEqual(new RequestFailed(500, '库存不足', false));
     expect(shown()).toEqual(['库存不足']);
   });
 
@@ -239,7 +239,7 @@ describe('typed calls', () => {
     server.answer({ status: 403, body: '{}' });
     const failure = await HTTP.get(idOf, '/sso/info').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RequestFailed);
-    expect(failure).toMatchObject({ code: 403, message: '403权限错误' });
+    expect(failure).toMatchObject({ code: 403, message: '403权限错误', unanswered: true });
   });
 
   it('post sends a JSON body and the query parameters', async () => {

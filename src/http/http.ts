@@ -145,7 +145,7 @@ async function exchange(path: string, args: RequestArguments): Promise<Exchange>
     args.signal?.throwIfAborted();
     const { status, text } = await failureOf(error);
     const shown = await Codes.errorHandleFunction(status, text);
-    return { envelope: new BaseResponse(null, text, null), failure: new RequestFailed(status, shown) };
+    return { envelope: new BaseResponse(null, text, null), failure: new RequestFailed(status, shown, true) };
   }
   const body = decodeBody(await bodyText(response));
   // A body cut off by the cancel reads as empty; it must not be taken for a wrong answer.

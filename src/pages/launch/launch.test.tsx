@@ -1,12 +1,14 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '@/configs/app_settings';
+import { RecordFormatError } from '@/extensions/json_extension';
+import { RequestFailed } from '@/http/request_failed';
 import { registry } from '@/navigation/registry';
 import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
 import { RouteNames } from '@/routers/route_names';
 import { LaunchApi } from './api/launch_api';
-import { launchKey } from './controller/launch_controller';
+import { CONNECTION_MESSAGE, launchKey } from './controller/launch_controller';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -24,16 +26,52 @@ describe('the version check at launch', () => {
     expect(registry.isRegistered(launchKey)).toBe(false);
   });
 
-  it('shows the update message with the official site on any failure', async () => {
-    vi.spyOn(LaunchApi, 'checkVersion').mockRejectedValue(new Error('no data'));
+  const UPDATE = /由于系统升级当前用户版本过低/;
+  const outcomes = [
+    {
+      name: 'the platform refuses',
+      check: () => Promise.reject(new RequestFailed(500, '版本过低')),
+      shows: UPDATE,
+    },
+    {
+      name: 'the answer is no text',
+      check: () => Promise.reject(new RecordFormatError('no text')),
+      shows: UPDATE,
+    },
+    ...['OK', '', 'ok ', 'success'].map((answer) => ({
+      name: `the answer is ${JSON.stringify(answer)}`,
+      check: () => Promise.resolve(answer),
+      shows: UPDATE,
+    })),
+    {
+      name: 'no answer came',
+      check: () => Promise.reject(new RequestFailed(null, '网络错误', true)),
+      shows: CONNECTION_MESSAGE,
+    },
+    {
+      name: 'an error page came instead',
+      check: () => Promise.reject(new RequestFailed(502, '服务器繁忙', true)),
+      shows: CONNECTION_MESSAGE,
+    },
+  ];
+
+  it.each(outcomes)('ends the spinner with its message when $name', async ({ check, shows }) => {
+    vi.spyOn(LaunchApi, 'checkVersion').mockImplementation(check);
     mountApp(RouteNames.launch);
 
-    const message = await screen.findByText(/由于系统升级当前用户版本过低/);
-    expect(message).toHaveTextContent(
-      `我们的官网${AppSettings.officialSite}进行下载最新版本。感谢您的配合！`,
-    );
+    expect(await screen.findByText(shows)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
     expect(screen.queryByRole('status', { name: '加载中' })).not.toBeInTheDocument();
     expect(stackNames()).toEqual([RouteNames.launch]);
+  });
+
+  it('names the official site in the update message', async () => {
+    vi.spyOn(LaunchApi, 'checkVersion').mockResolvedValue('later');
+    mountApp(RouteNames.launch);
+
+    expect(await screen.findByText(UPDATE)).toHaveTextContent(
+      `我们的官网${AppSettings.officialSite}进行下载最新版本。感谢您的配合！`,
+    );
   });
 
   it('asks again on "重试" under the message, and goes on when the check passes then', async () => {
@@ -48,15 +86,5 @@ describe('the version check at launch', () => {
     expect(await screen.findByRole('tab', { name: '我的' })).toBeInTheDocument();
     expect(check).toHaveBeenCalledTimes(2);
     expect(stackNames()).toEqual([RouteNames.tabbar]);
-  });
-
-  it('keeps the spinner for an answer other than "ok"', async () => {
-    const check = vi.spyOn(LaunchApi, 'checkVersion').mockResolvedValue('later');
-    mountApp(RouteNames.launch);
-
-    await waitFor(() => expect(check).toHaveBeenCalledOnce());
-    await Promise.resolve();
-    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
-    expect(stackNames()).toEqual([RouteNames.launch]);
   });
 });

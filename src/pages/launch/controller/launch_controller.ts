@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { AppSettings } from '@/configs/app_settings';
 import { oneAtATime } from '@/http/indicator';
+import { RequestFailed } from '@/http/request_failed';
 import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
 import { controllerKey } from '@/navigation/registry';
@@ -9,9 +10,14 @@ import { LaunchApi } from '../api/launch_api';
 
 export const launchKey = controllerKey<LaunchController>('LaunchController');
 
+export const CONNECTION_MESSAGE = '网络连接失败，请检查网络后重试';
+
 function updateMessage(officialSite: string): string {
   return `亲爱的用户您好，由于系统升级当前用户版本过低，请您移步至手机商店或这点击我们的官网${officialSite}进行下载最新版本。感谢您的配合！`;
 }
+
+/** The check never reached the platform's answer: this build may well still be good. */
+const unanswered = (error: unknown) => error instanceof RequestFailed && error.unanswered;
 
 export class LaunchController implements Controller {
   loading = true;
@@ -26,8 +32,9 @@ export class LaunchController implements Controller {
   }
 
   /**
-   * Any failure ends on the update message; "重试" under it asks again, so a
-   * start without network can recover.
+   * Only the exact answer "ok" opens the shell. The platform's refusal, or any other answer,
+   * ends on the update message; a check that got no answer says the connection failed.
+   * "重试" under either asks again, so a start without network can recover.
    */
   readonly requestAppVersion = oneAtATime(async () => {
     this._setChecking();
@@ -36,11 +43,11 @@ export class LaunchController implements Controller {
       answer = await LaunchApi.checkVersion();
     } catch (error) {
       console.debug('version check failed', error);
-      this._showUpdateMessage();
+      this._showMessage(unanswered(error) ? CONNECTION_MESSAGE : updateMessage(AppSettings.officialSite));
       return;
     }
-    // Any other text leaves the spinner: the back end answers "ok" or refuses.
     if (answer === 'ok') void appNavigator.offNamed(RouteNames.tabbar);
+    else this._showMessage(updateMessage(AppSettings.officialSite));
   });
 
   _setChecking(): void {
@@ -48,8 +55,8 @@ export class LaunchController implements Controller {
     this.message = '';
   }
 
-  _showUpdateMessage(): void {
+  _showMessage(message: string): void {
     this.loading = false;
-    this.message = updateMessage(AppSettings.officialSite);
+    this.message = message;
   }
 }
