@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, standIn, startEachTestAfresh } from './support/stand_in';
+import { DEMO, logInThroughMine, standIn, startEachTestAfresh } from './support/stand_in';
 
 startEachTestAfresh({ open: false });
 
@@ -78,7 +78,69 @@ test('after a reload no stale history entry swallows a back action', async ({ pa
   await page.goBack();
   await expect(page.getByText('当前版本')).toBeHidden();
   await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
-  // From the root, back leaves the app at once, as it did before the reload.
+  // From the root tab, back goes home, as it did before the reload.
   await page.goBack();
-  await expect(page).toHaveURL('about:blank');
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+});
+
+const EXIT_ASK = '再按一次退出应用';
+
+/** Every tab but home, and whether it needs a member. */
+const OTHER_TABS = [
+  { name: '分类', member: false },
+  { name: '购物车', member: true },
+  { name: '我的', member: false },
+];
+
+for (const { name, member } of OTHER_TABS) {
+  test(`back on ${name} goes to 首页 and stays in the app`, async ({ page }) => {
+    await page.goto('/');
+    if (member) await logInThroughMine(page);
+    await page.getByRole('tab', { name }).tap();
+    await expect(page.getByRole('tab', { name, selected: true })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+    await expect(page.getByText(EXIT_ASK)).toHaveCount(0);
+  });
+}
+
+test('back on 首页 asks first; a second within 2 s does nothing more on the web, and the ask comes again later', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const appUrl = page.url();
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText(EXIT_ASK)).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(appUrl);
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+
+  await expect(page.getByText(EXIT_ASK)).toHaveCount(0, { timeout: 5000 });
+  await page.waitForTimeout(500);
+  await page.goBack();
+  await expect(page.getByText(EXIT_ASK)).toBeVisible();
+  await expect(page).toHaveURL(appUrl);
+});
+
+test('back closes a sheet over a tab before it leaves the tab', async ({ page }) => {
+  await page.goto('/');
+  await logInThroughMine(page);
+  await page.getByRole('tab', { name: '分类' }).tap();
+  const panel = page.getByRole('tabpanel', { name: '分类' });
+  await panel
+    .getByRole('listitem')
+    .filter({ hasText: '好味来多口味薯片' })
+    .getByRole('button', { name: '加入购物车' })
+    .tap();
+  const sheet = page.getByRole('dialog', { name: '选择规格' });
+  await expect(sheet).toBeVisible();
+
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '分类', selected: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
 });

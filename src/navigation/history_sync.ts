@@ -4,6 +4,8 @@ interface AppHistoryState {
   appDepth: number;
   /** Which page load pushed the entry: a reload leaves the entries of the load before it. */
   appSession: string;
+  /** The root's second entry, above the load's first: Back from it stays in the page. */
+  appGuard?: boolean;
 }
 
 function stateOf(value: unknown): Partial<AppHistoryState> {
@@ -15,18 +17,24 @@ function depthOf(value: unknown): number | null {
   return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : null;
 }
 
+/** How many entries a load had pushed up to and including this one: its first, its guard, then one a route. */
+function entriesUpTo(value: unknown): number {
+  const depth = depthOf(value) ?? 0;
+  return depth === 0 && !stateOf(value).appGuard ? 1 : depth + 2;
+}
+
 /**
  * Keeps the browser's history one entry per stacked route, so that its back
- * button pops the top entry. Forward does nothing: the entries ahead belong to
- * routes that have left the stack. The route names stay out of the address
- * bar: a reload is a fresh start. The entries a page pushed before its reload
- * cannot be removed; Back into them goes on past them, out of the app, as Back
- * from the root does, and Forward into them comes back.
+ * button pops the top entry. The root has two entries: Back from the upper one
+ * is the system back action on the root page, which may keep the app where it
+ * is (the tab shell does); the entry is then pushed again. Forward does
+ * nothing: the entries ahead belong to routes that have left the stack. The
+ * route names stay out of the address bar: a reload is a fresh start. The
+ * entries a page pushed before its reload cannot be removed; Back into them
+ * goes on past them, out of the app, as Back from a root that lets it go does.
  */
 export function syncWithBrowserHistory(): () => void {
   const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-  /** The depth the reloaded entry had: stale entries below it are deeper back, above it ahead. */
-  const reloadedDepth = depthOf(history.state) ?? 0;
   /** The depth of the history entry the browser is on, as far as we asked it to be. */
   let current = 0;
   /** Our own traversals whose popstate is still to come. */
@@ -34,7 +42,10 @@ export function syncWithBrowserHistory(): () => void {
   let browserBack = false;
 
   const entry = (appDepth: number): AppHistoryState => ({ appDepth, appSession: session });
+  const pushGuard = () => history.pushState({ ...entry(0), appGuard: true }, '');
   history.replaceState(entry(0), '');
+  // Also drops whatever lay ahead of the reloaded entry.
+  pushGuard();
 
   const go = (delta: number, expectPop = true) => {
     if (delta === 0) return;
@@ -48,11 +59,8 @@ export function syncWithBrowserHistory(): () => void {
       current = depth;
     }
   };
-  /** An entry of the load before a reload: back past all of them, or forward back home. */
-  const leaveStale = (depth: number) => {
-    if (depth < reloadedDepth) go(-(depth + 1), false);
-    else go(reloadedDepth - depth);
-  };
+  /** An entry of a load before a reload (they all lie behind ours): back past its entries. */
+  const leaveStale = (state: unknown) => go(-entriesUpTo(state), false);
 
   appNavigator.listenToDepth({
     pushed: catchUp,
@@ -71,7 +79,7 @@ export function syncWithBrowserHistory(): () => void {
     }
     const depth = depthOf(event.state) ?? 0;
     if (stateOf(event.state).appSession !== session) {
-      leaveStale(depth);
+      leaveStale(event.state);
       return;
     }
     if (depth > current) {
@@ -80,8 +88,15 @@ export function syncWithBrowserHistory(): () => void {
     }
     browserBack = true;
     for (let step = depth; step < current; step++) appNavigator.systemBack();
+    const belowGuard = depth === 0 && !stateOf(event.state).appGuard;
+    const kept = !belowGuard || appNavigator.systemBack();
     browserBack = false;
     current = depth;
+    if (!kept) {
+      go(-1, false);
+      return;
+    }
+    if (belowGuard) pushGuard();
     // A modal that refuses the back action, or the root, keeps its entries.
     catchUp();
   };

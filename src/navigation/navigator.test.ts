@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteDefinition, RouteHandle } from './navigator';
 import { appNavigator } from './navigator';
 import { controllerKey, registry } from './registry';
@@ -91,6 +91,23 @@ describe('the route stack', () => {
     expect(names()).toEqual(['/tabbar', '/productDetail']);
     expect(await result).toBeUndefined();
     expect(appNavigator.removeEntry(entry)).toBe(false);
+  });
+
+  it('gives the system back action on the root page, and only there, to its handler while it lasts', async () => {
+    const handler = vi.fn(() => true);
+    const stop = appNavigator.handleRootBack(handler);
+    void appNavigator.toNamed('/productDetail', { id: 1 });
+    await settle();
+    expect(appNavigator.systemBack()).toBe(true);
+    expect(handler).not.toHaveBeenCalled();
+
+    expect(appNavigator.systemBack()).toBe(true);
+    expect(handler).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['/tabbar']);
+
+    stop();
+    expect(appNavigator.systemBack()).toBe(false);
+    expect(handler).toHaveBeenCalledOnce();
   });
 
   it('lets a modal refuse the system back action', () => {

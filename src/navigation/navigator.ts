@@ -112,14 +112,16 @@ export class Navigator {
   private unknownRoute: RouteDefinition | null = null;
   private nextId = 1;
   private depthListener: DepthListener | null = null;
+  private rootBack: (() => boolean) | null = null;
 
   constructor() {
-    makeAutoObservable<Navigator, 'routes' | 'unknownRoute' | 'nextId' | 'depthListener'>(this, {
+    makeAutoObservable<Navigator, 'routes' | 'unknownRoute' | 'nextId' | 'depthListener' | 'rootBack'>(this, {
       stack: observable.shallow,
       routes: false,
       unknownRoute: false,
       nextId: false,
       depthListener: false,
+      rootBack: false,
     });
   }
 
@@ -220,10 +222,25 @@ export class Navigator {
     if (top && (top.kind === 'modal' || this.canPop)) this.removeEntry(top, result);
   }
 
-  /** The system back action: like back, but a modal may refuse it. Answers whether it popped. */
+  /**
+   * What the system back action does on the root page, with nothing above it; answers whether
+   * it took the action (else the app is left). Returns the way to stop.
+   */
+  handleRootBack(handler: () => boolean): () => void {
+    this.rootBack = handler;
+    return () => {
+      if (this.rootBack === handler) this.rootBack = null;
+    };
+  }
+
+  /**
+   * The system back action: like back, but a modal may refuse it, and the root page may take it.
+   * Answers whether the app keeps it (false: leave the app).
+   */
   systemBack(): boolean {
     const top = this.top;
-    if (!top || (top.kind === 'page' && !this.canPop)) return false;
+    if (!top) return false;
+    if (top.kind === 'page' && !this.canPop) return this.rootBack?.() ?? false;
     if (top.kind === 'modal' && !top.options.backDismissible) return true;
     this.removeEntry(top, undefined);
     return true;

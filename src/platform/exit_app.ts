@@ -7,11 +7,15 @@ export function onAppExit(callback: () => void): void {
   beforeExit.push(callback);
 }
 
+async function exitProcess(): Promise<void> {
+  const { App } = await import('@capacitor/app');
+  await App.exitApp();
+}
+
 /** Ends the app: the Android process exits; a browser page is left blank with nothing running. */
 export async function exitApp(): Promise<void> {
   if (isNative()) {
-    const { App } = await import('@capacitor/app');
-    await App.exitApp();
+    await exitProcess();
     return;
   }
   for (const callback of beforeExit.splice(0)) {
@@ -23,4 +27,9 @@ export async function exitApp(): Promise<void> {
   }
   document.body.replaceChildren();
   window.stop();
+}
+
+/** Leaves the app by the back action: the Android process exits; a browser page is not ours to close. */
+export async function exitOnBack(): Promise<void> {
+  if (isNative()) await exitProcess();
 }

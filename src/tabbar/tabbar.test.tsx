@@ -6,13 +6,18 @@ import { CategoryRoute, eventBus } from '@/configs/event_bus_configs';
 import { appNavigator } from '@/navigation/navigator';
 import { CategoryController } from '@/pages/category/controller/category_controller';
 import { registry } from '@/navigation/registry';
-import { exitApp } from '@/platform/exit_app';
+import { loadingOverlay } from '@/http/loading_overlay';
+import { exitApp, exitOnBack } from '@/platform/exit_app';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
 import { CommonUntil } from '@/untis/common_until';
 import { PrivatePolicyUtil } from '@/untis/private_policy_util';
 
-vi.mock('@/platform/exit_app', () => ({ exitApp: vi.fn(async () => undefined), onAppExit: vi.fn() }));
+vi.mock('@/platform/exit_app', () => ({
+  exitApp: vi.fn(async () => undefined),
+  exitOnBack: vi.fn(async () => undefined),
+  onAppExit: vi.fn(),
+}));
 
 afterEach(() => {
   vi.useRealTimers();
@@ -138,6 +143,53 @@ describe('switching tabs', () => {
 
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(routeAction).toHaveBeenCalledExactlyOnceWith(1, 12, 123);
+  });
+});
+
+describe('the back action on the shell', () => {
+  const back = () => act(() => void appNavigator.systemBack());
+
+  it.each([
+    { name: '分类', member: undefined },
+    { name: '购物车', member: '澄禾小店' },
+    { name: '我的', member: undefined },
+  ])('goes from $name to 首页', async ({ name, member }) => {
+    storeAgreement();
+    if (member) await storeMember(member);
+    const user = userEvent.setup();
+    await openShell(member);
+    await user.click(tab(name));
+    back();
+    expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
+    expect(loadingOverlay.message?.text).not.toBe('再按一次退出应用');
+    expect(exitOnBack).not.toHaveBeenCalled();
+  });
+
+  it('asks on 首页 first, and leaves on a second back within 2 s only', async () => {
+    storeAgreement();
+    await openShell();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    back();
+    expect(loadingOverlay.message?.text).toBe('再按一次退出应用');
+    vi.advanceTimersByTime(2001);
+    back();
+    expect(exitOnBack).not.toHaveBeenCalled();
+
+    vi.advanceTimersByTime(1999);
+    back();
+    expect(exitOnBack).toHaveBeenCalledOnce();
+    expect(stackNames()).toEqual([RouteNames.tabbar]);
+  });
+
+  it('closes a sheet above the shell first', async () => {
+    storeAgreement();
+    const user = userEvent.setup();
+    await openShell();
+    await user.click(tab('我的'));
+    appNavigator.showModal(() => null, { label: '选择规格' });
+    back();
+    expect(stackNames()).toEqual([RouteNames.tabbar]);
+    expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
   });
 });
 

@@ -4,11 +4,13 @@ import { VendoraIcons } from '@/assets/vendora_icons';
 import { categoryKey, mineKey } from '@/configs/controller_keys';
 import type { CategoryRoute } from '@/configs/event_bus_configs';
 import { eventBus } from '@/configs/event_bus_configs';
+import { showOverlayMessage } from '@/http/loading_overlay';
 import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
 import { controllerKey, registry } from '@/navigation/registry';
 import { CategoryController } from '@/pages/category/controller/category_controller';
 import { MineController } from '@/pages/mine/home/controller/mine_controller';
+import { exitOnBack } from '@/platform/exit_app';
 import { RouteNames } from '@/routers/route_names';
 import { CommonUntil } from '@/untis/common_until';
 import { PrivatePolicyUtil } from '@/untis/private_policy_util';
@@ -29,8 +31,11 @@ export const tabItems: readonly TabItem[] = [
   { label: '我的', icon: VendoraIcons.tabbarMine, selectedIcon: VendoraIcons.tabbarMineSelected },
 ];
 
+const HOME_TAB = 0;
 const CATEGORY_TAB = 1;
 const CART_TAB = 2;
+/** On home, a second back action this soon after the first leaves the app. */
+export const EXIT_BACK_WINDOW_MS = 2000;
 /** Lets the category tab appear before it is asked to open a category. */
 export const CATEGORY_ROUTE_DELAY_MS = 300;
 
@@ -42,11 +47,23 @@ export class TabbarController implements Controller {
   private unsubscribe: (() => void) | null = null;
   private pendingRoutes = new Set<ReturnType<typeof setTimeout>>();
   private consentAsked = false;
+  private stopBackHandling: (() => void) | null = null;
+  /** When home last said "再按一次退出应用". */
+  private exitAskedAt: number | null = null;
 
   constructor() {
-    makeAutoObservable<TabbarController, 'unsubscribe' | 'pendingRoutes' | 'consentAsked'>(
+    makeAutoObservable<
+      TabbarController,
+      'unsubscribe' | 'pendingRoutes' | 'consentAsked' | 'stopBackHandling' | 'exitAskedAt'
+    >(
       this,
-      { unsubscribe: false, pendingRoutes: false, consentAsked: false },
+      {
+        unsubscribe: false,
+        pendingRoutes: false,
+        consentAsked: false,
+        stopBackHandling: false,
+        exitAskedAt: false,
+      },
       { autoBind: true },
     );
   }
@@ -57,11 +74,14 @@ export class TabbarController implements Controller {
     registry.put(mineKey, new MineController());
     registry.put(categoryKey, new CategoryController());
     this.unsubscribe = eventBus.on('CategoryRoute', (event) => this.onCategoryRoute(event));
+    this.stopBackHandling = appNavigator.handleRootBack(this.onBack);
   }
 
   onClose(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
+    this.stopBackHandling?.();
+    this.stopBackHandling = null;
     for (const timer of this.pendingRoutes) clearTimeout(timer);
     this.pendingRoutes.clear();
   }
@@ -74,6 +94,26 @@ export class TabbarController implements Controller {
     }
     this.selectedIndex = index;
     this.visitedTabs.add(index);
+  }
+
+  /**
+   * The back action with nothing above the shell: another tab goes to home; on home the first
+   * asks, and a second within the window leaves the app.
+   */
+  onBack(): boolean {
+    if (this.selectedIndex !== HOME_TAB) {
+      this._itemSelect(HOME_TAB);
+      return true;
+    }
+    const now = Date.now();
+    if (this.exitAskedAt !== null && now - this.exitAskedAt <= EXIT_BACK_WINDOW_MS) {
+      this.exitAskedAt = null;
+      void exitOnBack();
+      return true;
+    }
+    this.exitAskedAt = now;
+    showOverlayMessage('再按一次退出应用', 'info');
+    return true;
   }
 
   /** Asked once, after the shell's first frame; the flag outlives logouts. */
