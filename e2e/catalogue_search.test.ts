@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { logInThroughMine, standIn, startEachTestAfresh } from './support/stand_in';
 
 startEachTestAfresh();
@@ -19,6 +19,8 @@ const row = (page: Page, name: string) =>
   results(page)
     .getByRole('listitem')
     .filter({ has: page.getByText(name, { exact: true }) });
+const history = (page: Page) => page.getByRole('region', { name: '搜索历史' });
+const keywords = (page: Page) => history(page).getByRole('listitem');
 const visible = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
@@ -33,7 +35,8 @@ for (const who of ['visitor', 'member'] as const) {
   }, testInfo) => {
     if (who === 'member') await logIn(page);
     const field = await openSearch(page);
-    await expect(page.getByText('无结果')).toBeVisible();
+    await expect(field).toBeFocused();
+    await expect(page.getByText('无结果')).toHaveCount(0);
 
     await field.fill('夹心饼干');
     const biscuits = row(page, '麦香坊夹心饼干');
@@ -54,6 +57,79 @@ for (const who of ['visitor', 'member'] as const) {
     await expect(field).toHaveValue('夹心饼干');
   });
 }
+
+test('the home search bar carries the search field’s hint, and a tap on it opens the search', async ({
+  page,
+}) => {
+  const hint = page.getByRole('tabpanel', { name: '首页' }).getByText('请输入关键字', { exact: true });
+  await expect(hint).toBeVisible();
+  await hint.tap();
+  await expect(page.getByRole('searchbox', { name: '搜索' })).toHaveAttribute('placeholder', '请输入关键字');
+});
+
+/** Types a keyword and waits for its answer. */
+async function searchFor(page: Page, keyword: string) {
+  const answered = page.waitForResponse((response) => response.url().includes('/product/search'));
+  await page.getByRole('searchbox', { name: '搜索' }).fill(keyword);
+  await answered;
+}
+
+async function expectHitArea(control: Locator) {
+  const box = await control.boundingBox();
+  expect(box?.width).toBeGreaterThanOrEqual(44);
+  expect(box?.height).toBeGreaterThanOrEqual(44);
+}
+
+test('the search keeps the device’s last keywords, latest first, each a tap that searches it', async ({
+  page,
+}) => {
+  await openSearch(page);
+  await expect(history(page)).toHaveCount(0);
+  await searchFor(page, '薯片');
+  await searchFor(page, '饼干');
+  await searchFor(page, '没有这种商品');
+  await searchFor(page, '薯片');
+  // A search that did not answer is not kept.
+  await standIn.fault({ path: '/product/search', kind: 'status', status: 502, times: 1 });
+  await searchFor(page, '可乐');
+  await page.getByRole('searchbox', { name: '搜索' }).fill('');
+  await expect(keywords(page)).toHaveText(['薯片', '没有这种商品', '饼干']);
+
+  // Kept on the device: there after the page is left and after a restart.
+  await page.goBack();
+  await expect(page.getByRole('searchbox', { name: '搜索' })).toBeHidden();
+  await page.reload();
+  const field = await openSearch(page);
+  await expect(field).toBeFocused();
+  await expect(page.getByText('无结果')).toHaveCount(0);
+  await expect(keywords(page)).toHaveText(['薯片', '没有这种商品', '饼干']);
+  await expectHitArea(history(page).getByRole('button', { name: '饼干' }));
+  await expectHitArea(history(page).getByRole('button', { name: '清空' }));
+
+  await history(page).getByRole('button', { name: '饼干' }).tap();
+  await expect(field).toHaveValue('饼干');
+  await expect(row(page, '麦香坊夹心饼干')).toBeVisible();
+  await field.fill('');
+  await expect(keywords(page)).toHaveText(['饼干', '薯片', '没有这种商品']);
+});
+
+test('"清空" empties the history only once the store has said yes', async ({ page }) => {
+  await openSearch(page);
+  await searchFor(page, '薯片');
+  await page.getByRole('searchbox', { name: '搜索' }).fill('');
+
+  await history(page).getByRole('button', { name: '清空' }).tap();
+  await page.getByRole('button', { name: '取消' }).tap();
+  await expect(keywords(page)).toHaveText(['薯片']);
+
+  await history(page).getByRole('button', { name: '清空' }).tap();
+  await expect(page.getByText('确定清空搜索历史吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).tap();
+  await expect(history(page)).toHaveCount(0);
+  await page.reload();
+  await openSearch(page);
+  await expect(history(page)).toHaveCount(0);
+});
 
 test('a keyword without matches shows 无结果', async ({ page }) => {
   const field = await openSearch(page);
@@ -84,9 +160,10 @@ test('a slow answer to an earlier keyword neither replaces the newer one nor fil
   await field.fill('饼干');
   await slowAgain;
   await field.fill('');
-  await expect(page.getByText('无结果')).toBeVisible();
+  // A cleared field is back before any keyword: the history, and no list.
+  await expect(history(page)).toBeVisible();
   await page.waitForTimeout(2500);
-  await expect(page.getByText('无结果')).toBeVisible();
+  await expect(history(page)).toBeVisible();
   await expect(results(page)).toHaveCount(0);
 });
 

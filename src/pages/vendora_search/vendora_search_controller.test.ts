@@ -3,8 +3,11 @@ import type { MockInstance } from 'vitest';
 import { decodeJson, type JsonObject } from '@/extensions/json_extension';
 import { RequestFailed } from '@/http/request_failed';
 import { ProductModel } from '@/pages/common/models/product_model';
+import * as nativeAlert from '@/platform/native_alert';
+import { preferences } from '@/platform/preferences';
 import { VendoraSearchApi } from './api/vendora_search_api';
 import { SEARCH_DEBOUNCE_MS, VendoraSearchController } from './controller/vendora_search_controller';
+import { SEARCH_HISTORY_KEY } from './models/search_history';
 
 interface Pending {
   keyword: string;
@@ -50,6 +53,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  localStorage.clear();
 });
 
 /** Types each text after the pause before it (ms), then waits out the debounce. */
@@ -162,5 +166,63 @@ describe('the latest request wins', () => {
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
     expect(queryProducts).toHaveBeenCalledOnce();
     expect(pending[0].signal?.aborted).toBe(true);
+  });
+});
+
+describe('the search history', () => {
+  const stored = async () => JSON.parse((await preferences.getText(SEARCH_HISTORY_KEY)) ?? 'null');
+
+  it('keeps a keyword once its search has answered, not one that failed or was left', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const controller = new VendoraSearchController();
+    await type(controller, [['薯片', 0]]);
+    await pending[0].answer([]);
+    await type(controller, [['饼干', 0]]);
+    await pending[1].fail();
+    await type(controller, [['可乐', 0]]);
+    controller.searchOnChange('可乐好');
+    controller.onClose();
+
+    expect(controller.history).toEqual(['薯片']);
+    expect(await stored()).toEqual(['薯片']);
+  });
+
+  it('searches a keyword of the history at once, with it in the field, and moves it first', async () => {
+    await preferences.setText(SEARCH_HISTORY_KEY, '["饼干","薯片"]');
+    const controller = new VendoraSearchController();
+    await controller.onInit();
+    expect(controller.history).toEqual(['饼干', '薯片']);
+
+    controller.searchKeyword('薯片');
+    expect(controller.text).toBe('薯片');
+    expect(queryProducts.mock.calls.map(([keyword]) => keyword)).toEqual(['薯片']);
+    await pending[0].answer(['原味薯片']);
+    expect(namesOf(controller)).toEqual(['原味薯片']);
+    expect(await stored()).toEqual(['薯片', '饼干']);
+  });
+
+  it('never writes over the stored history with a keyword answered before it was read', async () => {
+    await preferences.setText(SEARCH_HISTORY_KEY, '["饼干","薯片"]');
+    const controller = new VendoraSearchController();
+    controller.searchKeyword('薯片');
+    await pending[0].answer([]);
+    await controller.onInit();
+    expect(controller.history).toEqual(['薯片', '饼干']);
+    expect(await stored()).toEqual(['薯片', '饼干']);
+  });
+
+  it.each([
+    { name: 'empties the history on yes', answer: true, history: [], kept: null },
+    { name: 'keeps it on no', answer: false, history: ['薯片'], kept: ['薯片'] },
+  ])('"清空" asks first, and $name', async ({ answer, history, kept }) => {
+    const ask = vi.spyOn(nativeAlert, 'showNativeAlert').mockResolvedValue(answer);
+    const controller = new VendoraSearchController();
+    controller.searchKeyword('薯片');
+    await pending[0].answer([]);
+
+    await controller.clearHistory();
+    expect(ask).toHaveBeenCalledOnce();
+    expect(controller.history).toEqual(history);
+    expect(await stored()).toEqual(kept);
   });
 });

@@ -8,7 +8,10 @@ import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
 import { withStandIn } from '@/test/stand_in';
 import { CartUntil } from '@/untis/cart_until';
+import * as nativeAlert from '@/platform/native_alert';
+import { preferences } from '@/platform/preferences';
 import { VendoraSearchApi } from './api/vendora_search_api';
+import { SEARCH_HISTORY_KEY } from './models/search_history';
 
 const standIn = withStandIn();
 
@@ -39,12 +42,18 @@ function rowOf(list: HTMLElement, name: string): HTMLElement {
   return row;
 }
 
+const keywordsIn = (history: HTMLElement) =>
+  within(history)
+    .getAllByRole('listitem')
+    .map((item) => item.textContent);
+
 const results = () => screen.findByRole('list', { name: '搜索结果' }, { timeout: 2000 });
 
 describe('searching against the stand-in', () => {
   it('lists the matches with their exact prices, and a row opens its detail', async () => {
     const { user, field } = await openSearch();
-    expect(screen.getByText('无结果')).toBeInTheDocument();
+    expect(field).toHaveFocus();
+    expect(screen.queryByText('无结果')).not.toBeInTheDocument();
     await user.type(field, '夹心饼干');
     const list = await results();
     const row = within(rowOf(list, '麦香坊夹心饼干')).getByRole('button', { name: /麦香坊夹心饼干/ });
@@ -91,6 +100,26 @@ describe('searching against the stand-in', () => {
     });
     expect(addAction).toHaveBeenCalledOnce();
     expect(addAction.mock.calls[0][0].product?.name).toBe('麦香坊夹心饼干');
+  });
+
+  it('shows the history before typing; a keyword searches it, and "清空" empties it after asking', async () => {
+    await preferences.setText(SEARCH_HISTORY_KEY, '["夹心饼干","薯片"]');
+    const { user, field } = await openSearch();
+    const history = await screen.findByRole('region', { name: '搜索历史' });
+    expect(keywordsIn(history)).toEqual(['夹心饼干', '薯片']);
+
+    await user.click(within(history).getByRole('button', { name: '薯片' }));
+    expect(field).toHaveValue('薯片');
+    expect(rowOf(await results(), '好味来原味薯片')).toBeInTheDocument();
+    await user.clear(field);
+    const again = await screen.findByRole('region', { name: '搜索历史' });
+    expect(keywordsIn(again)).toEqual(['薯片', '夹心饼干']);
+
+    const ask = vi.spyOn(nativeAlert, 'showNativeAlert').mockResolvedValue(true);
+    await user.click(within(again).getByRole('button', { name: '清空' }));
+    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ message: '确定清空搜索历史吗？' }));
+    await waitFor(() => expect(screen.queryByRole('region', { name: '搜索历史' })).not.toBeInTheDocument());
+    expect(await preferences.getText(SEARCH_HISTORY_KEY)).toBeNull();
   });
 
   it('takes a visitor from the bar’s cart icon to the login page', async () => {
