@@ -5,6 +5,7 @@ import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_pol
 import type { PolicySettings } from './scripts/vite/content_security_policy';
 import { inlineEntryStyles, launchSplash, paintBeforeCode } from './scripts/vite/launch_splash';
 import { compileFirstScreenEagerly, mobxWithoutArrayBuffer } from './scripts/vite/lean_start';
+import { splitPictureHosts } from './src/configs/picture_hosts';
 
 // Release builds talk to the platform over HTTPS only; `build:test` (mode "test")
 // may point at a local http stand-in.
@@ -27,7 +28,7 @@ function policySettings(mode: string): PolicySettings {
   return {
     apiBaseUrl: env.VITE_API_BASE_URL ?? '',
     officialSite: env.VITE_OFFICIAL_SITE ?? '',
-    pictureHosts: (env.VITE_PICTURE_HOSTS ?? '').split(/\s+/).filter(Boolean),
+    pictureHosts: splitPictureHosts(env.VITE_PICTURE_HOSTS),
   };
 }
 

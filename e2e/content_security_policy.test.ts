@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, finalScreenshot, standIn } from './support/stand_in';
+import { agreeBeforeStart, DEMO, drag, finalScreenshot, standIn } from './support/stand_in';
 
 interface Violation {
   directive: string;
@@ -10,6 +10,7 @@ declare global {
   interface Window {
     violations: Violation[];
     injectedRan?: boolean;
+    __injected?: number;
   }
 }
 
@@ -93,4 +94,24 @@ test('the policy refuses an injected inline script and an inline event handler',
     .poll(async () => (await violations(page)).map((violation) => violation.directive).sort())
     .toEqual(['script-src-attr', 'script-src-elem']);
   expect(await page.evaluate(() => window.injectedRan)).toBeUndefined();
+});
+
+test("a supplier's description full of harmful markup is drawn without a violation", async ({ page }) => {
+  await agreeBeforeStart(page);
+  await page.goto('/');
+  await page.getByRole('tabpanel', { name: '首页' }).getByRole('button', { name: '搜索' }).tap();
+  await page.getByRole('searchbox', { name: '搜索' }).fill('防护面罩');
+  await page
+    .getByRole('list', { name: '搜索结果' })
+    .getByRole('button', { name: /洁雅防护面罩/ })
+    .tap();
+  const description = page.getByRole('region', { name: '商品详情' });
+  await expect(description.getByText('防护面罩 10只装，独立包装。')).toBeVisible();
+  await drag(page, page.getByRole('main').filter({ visible: true }), 0, -500);
+  await expect(description.getByRole('rowheader', { name: '规格' })).toBeVisible();
+  await expect(description.getByText('查看使用说明')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  expect(await violations(page)).toEqual([]);
+  expect(await page.evaluate(() => window.__injected)).toBeUndefined();
 });

@@ -14,6 +14,23 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"]/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
+/** What a supplier writes about a product: a paragraph, the table stores ask for, a wide picture. */
+function detailHtml(ctx: AnswerContext, product: Product): string {
+  const rows: [string, string][] = [
+    ['规格', product.subTitle.split(' ')[0] ?? product.subTitle],
+    ['保质期', product.shelfLife],
+    ['箱规', product.caseSize],
+  ];
+  const table = rows
+    .map(([key, value]) => `<tr><th scope="row">${key}</th><td>${escapeHtml(value)}</td></tr>`)
+    .join('');
+  return (
+    `<p>${escapeHtml(product.name)}，${escapeHtml(product.subTitle)}。按${escapeHtml(product.unit)}销售，整箱订货更省心。</p>` +
+    `<table><tbody>${table}</tbody></table>` +
+    `<p><img src="${ctx.picture('detail', `${product.id}-1`)}" width="750" height="320" alt="整箱细节图"></p>`
+  );
+}
+
 /** A product's own price: fraction-written, or whole yuan as an integer where its seed says so. */
 const productPrice = (product: Product) =>
   product.integerPrice ? product.priceCents / 100 : money(product.priceCents);
@@ -22,7 +39,10 @@ const productPrice = (product: Product) =>
 export function productRecord(ctx: AnswerContext, product: Product): Json {
   const pic = ctx.picture('product', product.id);
   const brandName = ctx.index.brand(product.brandId)?.name ?? '';
-  const html = `<p><img src="${pic}"/></p><p>${escapeHtml(product.name)} ${escapeHtml(product.subTitle)}</p>`;
+  const html = product.detailHtml ?? detailHtml(ctx, product);
+  const album = Array.from({ length: product.albumCount }, (_, n) =>
+    ctx.picture('album', `${product.id}-${n + 1}`),
+  );
   return {
     id: product.id,
     brandId: product.brandId,
@@ -53,7 +73,7 @@ export function productRecord(ctx: AnswerContext, product: Product): Json {
     serviceIds: '1,2',
     keywords: product.keywords,
     note: '',
-    albumPics: pic,
+    albumPics: album.join(','),
     detailTitle: product.name,
     promotionPerLimit: 0,
     promotionType: 0,

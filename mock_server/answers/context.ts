@@ -1,6 +1,7 @@
 import type { CatalogueIndex } from '../shop/catalogue_index';
 
-export type PictureKind = 'product' | 'category' | 'banner' | 'brand';
+/** `album` and `detail` pictures are a product's, named `<product id>-<n>`. */
+export type PictureKind = 'product' | 'category' | 'banner' | 'brand' | 'album' | 'detail';
 
 /** What the answer builders need besides the record itself. */
 export interface AnswerContext {

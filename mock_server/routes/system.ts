@@ -17,10 +17,22 @@ function pictureName(context: ServerContext, kind: string, id: string): string |
       return index.brand(number)?.name;
     case 'banner':
       return index.catalogue.advertisements.find((ad) => ad.id === number)?.name;
+    case 'album':
+    case 'detail':
+      return productPictureName(context, kind, id);
     case 'licence':
       return id === 'example' ? '营业执照示例' : undefined;
   }
   return undefined;
+}
+
+/** "<product id>-<n>": the product's n-th album picture, or its description's. */
+function productPictureName(context: ServerContext, kind: string, id: string): string | undefined {
+  const [productId, n] = id.split('-').map((part) => parseInteger(part));
+  const product = productId === undefined ? undefined : context.index.product(productId);
+  if (!product || n === undefined || n < 1) return undefined;
+  if (kind === 'detail') return n === 1 ? `${product.name} 详情` : undefined;
+  return n <= product.albumCount ? `${product.name} ${n + 1}` : undefined;
 }
 
 function sendHtml(reply: FastifyReply, html: string) {
@@ -42,11 +54,11 @@ export function registerSystemRoutes(app: FastifyInstance, context: ServerContex
     const id = file.replace(/\.svg$/, '');
     const name = file.endsWith('.svg') ? pictureName(context, kind, id) : undefined;
     if (name === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('图片不存在');
-    const shape = kind === 'banner' ? 'banner' : 'square';
+    const shape = kind === 'banner' || kind === 'detail' ? 'banner' : 'square';
     return reply
       .type('image/svg+xml; charset=utf-8')
       .header('cache-control', 'public, max-age=3600')
-      .send(tileSvg(name, parseInteger(id) ?? name.length, shape));
+      .send(tileSvg(name, parseInteger(id.replace('-', '')) ?? name.length, shape));
   });
 
   app.get('/uploads/:name', async (request, reply) => {

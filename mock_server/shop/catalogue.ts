@@ -11,6 +11,11 @@ import {
 } from '../fixtures/catalogue';
 import type { Catalogue, Category, Product, Sku, SkuAttr } from './types';
 
+/** How many go into one carton, as a supplier states it ("24袋/箱"); a product sold by the carton is one. */
+function caseSize(id: number, unit: string): string {
+  return unit === '箱' ? '1箱（整箱发货）' : `${[6, 12, 20, 24][id % 4]}${unit}/箱`;
+}
+
 /** Turns the seed tree into numbered records; ids follow the seed's order, so they are stable. */
 class CatalogueBuilder {
   readonly categories: Category[] = [];
@@ -26,18 +31,22 @@ class CatalogueBuilder {
     const first = this.category(seed.name, 0, 0, seed.nav ?? 1, seed.show ?? 1, this.categories.length);
     if (placeFirst) this.categories.unshift(first);
     else this.categories.push(first);
-    seed.children.forEach((second, index) => first.children.push(this.addSecond(second, first.id, index)));
+    seed.children.forEach((second, index) =>
+      first.children.push(this.addSecond(second, first.id, index, seed.shelfLife)),
+    );
   }
 
-  private addSecond(seed: SecondSeed, parentId: number, sort: number): Category {
+  private addSecond(seed: SecondSeed, parentId: number, sort: number, shelfLife: string): Category {
     const second = this.category(seed.name, parentId, 1, seed.nav ?? 1, 1, sort);
-    seed.children.forEach((third, index) => second.children.push(this.addThird(third, second.id, index)));
+    seed.children.forEach((third, index) =>
+      second.children.push(this.addThird(third, second.id, index, shelfLife)),
+    );
     return second;
   }
 
-  private addThird(seed: ThirdSeed, parentId: number, sort: number): Category {
+  private addThird(seed: ThirdSeed, parentId: number, sort: number, shelfLife: string): Category {
     const third = this.category(seed.name, parentId, 2, seed.nav ?? 1, seed.show ?? 1, sort);
-    seed.products.forEach((product) => this.products.push(this.product(product, third)));
+    seed.products.forEach((product) => this.products.push(this.product(product, third, shelfLife)));
     return third;
   }
 
@@ -63,7 +72,7 @@ class CatalogueBuilder {
     };
   }
 
-  private product(seed: ProductSeed, category: Category): Product {
+  private product(seed: ProductSeed, category: Category, shelfLife: string): Product {
     const id = this.products.length + 1;
     const productSn = `CH${String(id).padStart(6, '0')}`;
     const skuSeeds =
@@ -107,6 +116,10 @@ class CatalogueBuilder {
       fullReductions: seed.reduction
         ? [{ id: this.nextReductionId++, fullPrice: seed.reduction[0], reducePrice: seed.reduction[1] }]
         : [],
+      albumCount: seed.album ?? 2 + (id % 3),
+      shelfLife,
+      caseSize: caseSize(id, seed.unit),
+      detailHtml: seed.detailHtml ?? null,
     };
   }
 }
@@ -137,6 +150,7 @@ function batch(count: number, label: string): ProductSeed[] {
 function bulkSeed(size: number): FirstSeed {
   return {
     name: BULK_NAMES.first,
+    shelfLife: '12个月',
     children: [
       {
         name: BULK_NAMES.second,

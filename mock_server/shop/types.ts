@@ -55,6 +55,13 @@ export interface Product {
   /** The platform sends null for the SKU list instead of an array. */
   skuListNull: boolean;
   fullReductions: FullReduction[];
+  /** Pictures in its album besides the main one. */
+  albumCount: number;
+  /** The lines of its description's table. */
+  shelfLife: string;
+  caseSize: string;
+  /** A description its supplier wrote itself, sent as it is; null for the usual one. */
+  detailHtml: string | null;
 }
 
 export interface Brand {

@@ -140,6 +140,34 @@ describe("the seed's awkward products", () => {
     expect(body).toContain('"promotionPrice":58.00,');
   });
 
+  it('gives most products two to four album pictures and some none', () => {
+    const counts = catalogue.products.map((product) => product.albumCount);
+    expect(counts.filter((count) => count >= 2 && count <= 4).length).toBeGreaterThan(counts.length * 0.9);
+    expect(counts).toContain(0);
+    expect(counts.every((count) => count <= 4)).toBe(true);
+  });
+
+  it('describes a product with a paragraph, a table of 规格, 保质期 and 箱规, and a picture', async () => {
+    const { product } = await data(`/product/detail/${productNamed('山泉谷纯净水').id}`);
+    expect(product.detailMobileHtml).toMatch(/^<p>山泉谷纯净水，550ml×24瓶 整箱。/);
+    const rows = [...product.detailMobileHtml.matchAll(/<th scope="row">(.+?)<\/th><td>(.+?)<\/td>/g)];
+    expect(rows.map((row) => [row[1], row[2]])).toEqual([
+      ['规格', '550ml×24瓶'],
+      ['保质期', '12个月'],
+      ['箱规', '1箱（整箱发货）'],
+    ]);
+    expect(product.detailMobileHtml).toMatch(
+      /<img src="http:\/\/127\.0\.0\.1:\d+\/pictures\/detail\/\d+-1\.svg"/,
+    );
+    expect(product.detailHtml).toBe(product.detailMobileHtml);
+  });
+
+  it("sends the careless supplier's description as it was written", async () => {
+    const [model] = await data('/product/search?keyword=防护面罩');
+    expect(model.product.detailMobileHtml).toContain('<script>');
+    expect(model.product.detailMobileHtml).toContain('onerror=');
+  });
+
   it('lists the hidden first-level branch first in the tree', async () => {
     const tree = await data('/product/categoryTreeList');
     expect(tree[0]).toMatchObject({ name: '员工福利', navStatus: 0 });
@@ -159,12 +187,32 @@ describe('pictures and legal pages', () => {
     expect(svg).not.toContain('<特价>');
   });
 
-  it.each(['/pictures/product/9999.svg', '/pictures/unknown/1.svg', '/pictures/licence/other.svg'])(
-    '%s is not found',
-    async (url) => {
-      expect((await app.inject({ url })).statusCode).toBe(404);
-    },
-  );
+  it("serves every album and description picture a product's detail names", async () => {
+    const { product } = await data(`/product/detail/${productNamed('好味来鲜虾条').id}`);
+    const addresses = [
+      ...product.albumPics.split(','),
+      ...[...product.detailMobileHtml.matchAll(/<img src="([^"]+)"/g)].map((match) => match[1]),
+    ];
+    expect(addresses.length).toBeGreaterThanOrEqual(3);
+    for (const address of addresses) {
+      const response = await app.inject({ url: new URL(address).pathname });
+      expect([response.statusCode, response.headers['content-type']]).toEqual([
+        200,
+        'image/svg+xml; charset=utf-8',
+      ]);
+    }
+  });
+
+  it.each([
+    '/pictures/product/9999.svg',
+    '/pictures/unknown/1.svg',
+    '/pictures/licence/other.svg',
+    '/pictures/album/1-9.svg',
+    '/pictures/album/1.svg',
+    '/pictures/detail/1-2.svg',
+  ])('%s is not found', async (url) => {
+    expect((await app.inject({ url })).statusCode).toBe(404);
+  });
 
   it.each([
     { url: '/app_privacy_policy', title: '澄禾汇隐私政策' },

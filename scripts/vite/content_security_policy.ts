@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { pictureOrigins } from '../../src/configs/picture_hosts';
 import { rewrite } from './rewrite';
 
 /** The settings the policy is made from: the build's own VITE_* values. */
@@ -24,9 +25,8 @@ const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text, 'u
  * Style properties set through the DOM (React's `style`) are not inline styles.
  */
 export function contentSecurityPolicy(settings: PolicySettings, inlineStyles: string[]): string {
-  const api = origin(settings.apiBaseUrl);
   const site = origin(settings.officialSite);
-  const pictures = [...new Set([api, ...settings.pictureHosts.map(origin)])];
+  const pictures = pictureOrigins(settings.apiBaseUrl, settings.pictureHosts);
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],

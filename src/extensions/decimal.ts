@@ -56,6 +56,13 @@ export class Decimal {
     return this.unitsAt(scale) === other.unitsAt(scale);
   }
 
+  /** Negative, zero or positive as this is below, equal to or above `other`. */
+  compare(other: Decimal): number {
+    const scale = Math.max(this.scale, other.scale);
+    const difference = this.unitsAt(scale) - other.unitsAt(scale);
+    return difference < 0n ? -1 : difference > 0n ? 1 : 0;
+  }
+
   /** The exact digits with the scale's places, "-12.50"; "12" when there are none. */
   toFixedText(): string {
     const negative = this.units < 0n;

@@ -21,6 +21,7 @@ export const RouteNames = {
   privacyPolicy: '/privacyPolicy',
   userPolicy: '/userPolicy',
   accountCancellation: '/accountCancellation',
+  favouriteList: '/favouriteList',
   notFound: '/notFound',
 } as const;
 
@@ -58,6 +59,7 @@ declare module '@/navigation/navigator' {
     '/privacyPolicy': Route;
     '/userPolicy': Route;
     '/accountCancellation': Route;
+    '/favouriteList': Route;
     '/notFound': Route;
   }
 }

@@ -26,6 +26,7 @@ const AddressEditPage = lazyPage(() => import('@/pages/address/edit/views/addres
 const GenerateOrderPage = lazyPage(() => import('@/pages/orders/generate_order/views/generate_order_page'));
 const OrderListPage = lazyPage(() => import('@/pages/orders/list/views/order_list_page'));
 const OrderDetailPage = lazyPage(() => import('@/pages/orders/detail/views/order_detail_page'));
+const FavouriteListPage = lazyPage(() => import('@/pages/favourites/views/favourite_list_page'));
 const Page404 = lazyPage(() => import('./page_404'));
 
 // Kept in the table's order; routes whose screens are not built yet fall back to "/notFound".
@@ -117,6 +118,12 @@ export const appPages: RouteDefinition[] = [
     loadBinding: async () =>
       (await import('@/pages/account_cancellation/controller/account_cancellation_bindings'))
         .AccountCancellationBindings,
+  },
+  {
+    name: RouteNames.favouriteList,
+    page: FavouriteListPage,
+    loadBinding: async () =>
+      (await import('@/pages/favourites/controller/favourite_list_bindings')).FavouriteListBindings,
   },
 ];
 

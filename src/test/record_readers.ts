@@ -8,6 +8,7 @@ import { BaseResponse } from '@/http/base_response';
 import { TokenModel } from '@/http/token_model';
 import { CartProductModel } from '@/pages/cart/models/cart_product_model';
 import { CategoryModel } from '@/pages/category/models/category_info_model';
+import { FavouriteModel } from '@/pages/favourites/models/favourite_model';
 import { AddressModel } from '@/pages/common/models/address_model';
 import { OrderItemList, OrderModel } from '@/pages/common/models/order_model';
 import {
@@ -107,6 +108,7 @@ export const READERS: Reader[] = [
   record('HomeFlashPromotion', HomeFlashPromotion),
   record('HomeInfoModel', HomeInfoModel),
   record('OcrStoreCertificationModel', OcrStoreCertificationModel),
+  record('FavouriteModel', FavouriteModel),
 ];
 
 // Keys of every record, so that a nested record or list finds its own keys too.

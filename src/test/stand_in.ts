@@ -12,6 +12,8 @@ export interface StandIn {
   fault(fault: Record<string, unknown>): Promise<unknown>;
   /** How many requests reached a path (method and path, e.g. "POST /sso/login"). */
   count(request: string): number;
+  /** Every request that reached it since the test began, as "METHOD /path". */
+  requests(): readonly string[];
 }
 
 /**
@@ -60,6 +62,7 @@ export function withStandIn({ realDelays = false }: { realDelays?: boolean } = {
     },
     fault: (fault) => standIn.admin('POST', '/__admin/faults', fault),
     count: (request) => seen.filter((entry) => entry === request).length,
+    requests: () => [...seen],
   };
   return standIn;
 }

@@ -1,12 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSettings } from '@/configs/app_settings';
 import { loadingOverlay } from '@/http/loading_overlay';
 import { appNavigator } from '@/navigation/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
 import { withStandIn } from '@/test/stand_in';
 import { CartUntil } from '@/untis/cart_until';
+import { decodeJson, type JsonObject } from '@/extensions/json_extension';
+import { ProductModel } from '@/pages/common/models/product_model';
 import { buildCatalogue } from '../../../mock_server/shop/catalogue';
 import { ProductApi } from './api/product_api';
 
@@ -28,6 +31,9 @@ async function openDetail(id: number) {
   await act(async () => void appNavigator.toNamed(RouteNames.productDetail, { id }));
   return userEvent.setup();
 }
+
+const storedFavourites = () =>
+  JSON.parse(localStorage.getItem('CapacitorStorage.favourites') ?? '[]') as Record<string, unknown>[];
 
 const spinner = () => screen.queryByRole('status', { name: '加载中' });
 const backIcon = () => screen.getByRole('button', { name: '返回' });
@@ -59,6 +65,72 @@ describe('the product against the stand-in', () => {
     await openDetail(idOf(product));
     await screen.findByRole('heading', { name: product });
     expect(screen.getByText(price)).toBeInTheDocument();
+  });
+});
+
+describe('pictures, description and price range', () => {
+  // The stand-in names its pictures by its default address, not by the port it was given here.
+  const pictureHosts = [...AppSettings.pictureHosts];
+  beforeAll(() => AppSettings.pictureHosts.push('http://127.0.0.1:8080'));
+  afterAll(() => AppSettings.pictureHosts.splice(0, Infinity, ...pictureHosts));
+
+  it('shows the main picture and the album in a gallery, counted for screen readers', async () => {
+    await openDetail(7);
+    const gallery = await screen.findByRole('region', { name: '商品图片' });
+    const pictures = within(gallery).getAllByRole('img');
+    expect(pictures.map((picture) => picture.getAttribute('alt'))).toEqual([
+      '田园记奶油爆米花',
+      '第2张图片',
+      '第3张图片',
+      '第4张图片',
+    ]);
+    expect(pictures.map((picture) => picture.getAttribute('src')?.replace(/^.*\/pictures\//, ''))).toEqual([
+      'product/7.svg',
+      'album/7-1.svg',
+      'album/7-2.svg',
+      'album/7-3.svg',
+    ]);
+    expect(within(gallery).getByRole('status', { name: '第1张，共4张' })).toHaveTextContent('1/4');
+  });
+
+  it("draws the supplier's table and picture below the name", async () => {
+    await openDetail(7);
+    const description = await screen.findByRole('region', { name: '商品详情' });
+    expect(within(description).getByRole('rowheader', { name: '保质期' })).toBeInTheDocument();
+    expect(within(description).getByRole('cell', { name: '9个月' })).toBeInTheDocument();
+    expect(within(description).getByRole('img', { name: '整箱细节图' })).toHaveAttribute('loading', 'lazy');
+  });
+
+  it.each([
+    {
+      name: 'the phone description first',
+      json: '"detailMobileHtml":"<p>手机版</p>","detailHtml":"<p>网页版</p>"',
+      shown: '手机版',
+    },
+    { name: 'else the other', json: '"detailMobileHtml":"","detailHtml":"<p>网页版</p>"', shown: '网页版' },
+    { name: 'none', json: '"detailMobileHtml":null', shown: '暂无详情' },
+    {
+      name: 'nothing left once made safe',
+      json: '"detailMobileHtml":"<script>1</script><iframe></iframe>"',
+      shown: '暂无详情',
+    },
+  ])('shows $name', async ({ json, shown }) => {
+    const model = ProductModel.fromJson(
+      decodeJson(`{"product":{"id":7,"name":"样品",${json}}}`) as JsonObject,
+    );
+    vi.spyOn(ProductApi, 'queryDetailInfo').mockResolvedValue(model);
+    await openDetail(7);
+    const description = await screen.findByRole('region', { name: '商品详情' });
+    expect(description).toHaveTextContent(shown);
+  });
+
+  it.each([
+    { name: 'the range when the SKUs differ', product: '麦香坊蛋黄派', range: '¥9.9-¥17.8' },
+    { name: 'no range when they agree', product: '麦香坊夹心饼干', range: null },
+  ])('shows $name', async ({ product, range }) => {
+    await openDetail(idOf(product));
+    await screen.findByRole('heading', { name: product });
+    expect(screen.queryByText(/^¥[\d.]+-¥[\d.]+$/)?.textContent ?? null).toBe(range);
   });
 });
 
@@ -106,11 +178,25 @@ describe('the states of the page', () => {
 });
 
 describe('the controls', () => {
-  it('says 功能开发中 for 收藏 and stays', async () => {
+  it('keeps the product on the device with 收藏, sends nothing, and lets it go again', async () => {
     const user = await openDetail(7);
     await screen.findByRole('heading', { name: '田园记奶油爆米花' });
     await user.click(screen.getByRole('button', { name: '收藏' }));
-    expect(await screen.findByText('功能开发中')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '已收藏' })).toHaveAttribute('aria-pressed', 'true');
+    await waitFor(() => expect(storedFavourites()).toEqual([expect.objectContaining({ id: 7 })]));
+    expect(storedFavourites()[0]).toEqual({
+      id: 7,
+      name: '田园记奶油爆米花',
+      pic: expect.stringMatching(/\/pictures\/product\/7\.svg$/),
+      price: 8.9,
+    });
+
+    await user.click(screen.getByRole('button', { name: '已收藏' }));
+    expect(await screen.findByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false');
+    await waitFor(() => expect(storedFavourites()).toEqual([]));
+    // Only what the page and the shell's tabs behind it load themselves.
+    const shell = /^GET \/(home\/|product\/categoryTreeList|product\/getProductList\/)/;
+    expect(standIn.requests().filter((request) => !shell.test(request))).toEqual(['GET /product/detail/7']);
     expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.productDetail]);
   });
 

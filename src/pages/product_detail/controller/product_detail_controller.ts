@@ -1,14 +1,21 @@
 import { makeAutoObservable, observable } from 'mobx';
+import { AppSettings } from '@/configs/app_settings';
+import { pictureOrigins } from '@/configs/picture_hosts';
+import { httpSettings } from '@/http/http';
 import { oneAtATime } from '@/http/indicator';
 import type { RouteHandle } from '@/navigation/navigator';
 import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
 import { controllerKey } from '@/navigation/registry';
 import type { ProductModel } from '@/pages/common/models/product_model';
+import { favouriteStore } from '@/pages/favourites/api/favourite_store';
+import { FavouriteModel } from '@/pages/favourites/models/favourite_model';
 import { RouteNames } from '@/routers/route_names';
 import { CartUntil } from '@/untis/cart_until';
 import { CommonUntil } from '@/untis/common_until';
 import { ProductApi } from '../api/product_api';
+import { sanitizeDescription } from './description_html';
+import { galleryPictures, priceRangeText } from './detail_rules';
 
 export const productDetailKey = controllerKey<ProductDetailController>('ProductDetailController');
 
@@ -33,8 +40,11 @@ export class ProductDetailController implements Controller {
   }
 
   async onInit(): Promise<void> {
-    await this._requestDetail();
+    await Promise.all([this._requestDetail(), favouriteStore.load()]);
     this._endLoading();
+    // A kept product shows in the list as it was last seen here.
+    const seen = this.detailInfo && FavouriteModel.of(this.detailInfo);
+    if (seen) await favouriteStore.refresh(seen);
   }
 
   /** A failure leaves `detailInfo` unset; its message has been shown. */
@@ -45,6 +55,35 @@ export class ProductDetailController implements Controller {
     } catch (error) {
       if (!this._request.signal.aborted) console.debug('product detail failed', error);
     }
+  }
+
+  get pictures(): string[] {
+    return this.detailInfo ? galleryPictures(this.detailInfo) : [];
+  }
+
+  get priceRange(): string | null {
+    return this.detailInfo ? priceRangeText(this.detailInfo) : null;
+  }
+
+  /** The supplier's description made safe to draw; null when there is none. */
+  get description(): string | null {
+    const product = this.detailInfo?.product;
+    const html = [product?.detailMobileHtml, product?.detailHtml].find((text) => text?.trim());
+    if (!html) return null;
+    const safe = sanitizeDescription(html, pictureOrigins(httpSettings.baseUrl, AppSettings.pictureHosts));
+    return safe.trim() ? safe : null;
+  }
+
+  get isFavourite(): boolean {
+    return favouriteStore.has(this.detailInfo?.product?.id ?? null);
+  }
+
+  /** Kept on the device only; nothing to keep until the detail has arrived. */
+  async toggleFavourite(): Promise<void> {
+    const seen = this.detailInfo && FavouriteModel.of(this.detailInfo);
+    if (!seen) return;
+    if (this.isFavourite) await favouriteStore.remove(seen.id);
+    else await favouriteStore.keep(seen);
   }
 
   back(): void {

@@ -1,58 +1,61 @@
-import { StarOutline } from 'antd-mobile-icons';
+import { StarFill, StarOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { VendoraIcons } from '@/assets/vendora_icons';
 import { EmptyWidget } from '@/components/empty_widget/empty_widget';
 import { LinearButton } from '@/components/linear_button/linear_button';
 import { LoadingWidget } from '@/components/loading_widget/loading_widget';
-import { ToastCenterType, ToastTool } from '@/components/toast_tool/toast_tool';
 import { cssW } from '@/configs/scaled_css';
 import { useScreenScale } from '@/configs/screen_scale';
 import { useController } from '@/navigation/hooks';
 import { productPriceText } from '@/pages/common/models/price_text';
-import type { ProductModel } from '@/pages/common/models/product_model';
-import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
 import { productDetailKey } from '../controller/product_detail_controller';
 import type { ProductDetailController } from '../controller/product_detail_controller';
 import styles from './product_detail.module.css';
+import { ProductDescription } from './product_description';
+import { ProductGallery } from './product_gallery';
 
-function ProductInfo({ model }: { model: ProductModel }) {
-  const product = model.product;
+const ProductInfo = observer(function ProductInfo({ controller }: { controller: ProductDetailController }) {
+  const product = controller.detailInfo?.product;
   const name = product?.name ?? '';
+  const range = controller.priceRange;
   return (
     <>
-      <VendoraNetWorkImage
-        src={product?.pic ?? ''}
-        height={cssW(375)}
-        alt={name}
-        className={styles.picture}
-      />
+      <ProductGallery pictures={controller.pictures} name={name} />
       <section className={styles.info}>
-        <p className={styles.price}>{productPriceText(product)}</p>
+        <p className={styles.priceLine}>
+          <span className={styles.price}>{productPriceText(product)}</span>
+          {range && <span className={styles.range}>{range}</span>}
+        </p>
         <h1 className={styles.name}>{name}</h1>
         <p className={styles.subTitle}>{product?.subTitle ?? ''}</p>
       </section>
+      <ProductDescription html={controller.description} />
     </>
   );
-}
+});
 
 const DetailBody = observer(function DetailBody({ controller }: { controller: ProductDetailController }) {
   if (controller.isLoading) return <LoadingWidget />;
   // A failed request has shown its message; the page stays, and the back icon leaves it.
   if (!controller.detailInfo) return <EmptyWidget message="暂无内容" />;
-  return <ProductInfo model={controller.detailInfo} />;
+  return <ProductInfo controller={controller} />;
 });
 
 const BottomBar = observer(function BottomBar({ controller }: { controller: ProductDetailController }) {
   const { w, h, sp, r } = useScreenScale();
+  const kept = controller.isFavourite;
+  const Star = kept ? StarFill : StarOutline;
   return (
     <footer className={styles.bottomBar}>
       <button
         type="button"
+        aria-pressed={kept}
+        disabled={!controller.detailInfo}
         className={styles.favourite}
-        onClick={() => void ToastTool.showCenterToast('功能开发中', { type: ToastCenterType.info })}
+        onClick={() => void controller.toggleFavourite()}
       >
-        <StarOutline aria-hidden className={styles.star} />
-        <span>收藏</span>
+        <Star aria-hidden className={kept ? `${styles.star} ${styles.kept}` : styles.star} />
+        <span>{kept ? '已收藏' : '收藏'}</span>
       </button>
       <LinearButton
         title="加入购物车"

@@ -68,6 +68,10 @@ export class MineController implements Controller {
     void appNavigator.toNamed(RouteNames.settingPage);
   }
 
+  openFavourites(): void {
+    void appNavigator.toNamed(RouteNames.favouriteList);
+  }
+
   openOrders(initialIndex: number): void {
     void appNavigator.toNamed(RouteNames.orderList, initialIndex === 0 ? undefined : { initialIndex });
   }

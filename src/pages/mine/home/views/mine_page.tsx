@@ -73,6 +73,13 @@ function MinePage() {
               </button>
             ))}
           </nav>
+          <button
+            type="button"
+            className={`${styles.plainButton} ${styles.panel} ${styles.favourites}`}
+            onClick={() => controller.openFavourites()}
+          >
+            我的收藏
+          </button>
           <div className={`${styles.panel} ${styles.service}`}>
             {VendoraIcons.mineServices.image({ width: cssW(16), alt: '' })}
             <span className={styles.serviceLabel}>客服</span>
