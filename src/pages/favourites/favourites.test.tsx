@@ -102,14 +102,19 @@ describe('我的收藏', () => {
     keepOnDevice(kept(7, '田园记奶油爆米花', '8.90'), kept(8, '田园记焦糖爆米花', '8.50'));
     const user = await openFromMine();
     const list = await screen.findByRole('list', { name: '我的收藏' });
-    const rows = within(list).getAllByRole('listitem');
-    expect(rows.map((row) => row.textContent)).toEqual([
-      expect.stringMatching(/^田园记奶油爆米花¥8\.9/),
-      expect.stringMatching(/^田园记焦糖爆米花¥8\.5/),
-    ]);
+    const rows = () =>
+      within(list)
+        .getAllByRole('listitem')
+        .map((row) => row.textContent);
+    await waitFor(() =>
+      expect(rows()).toEqual([
+        expect.stringMatching(/^田园记奶油爆米花¥8\.9/),
+        expect.stringMatching(/^田园记焦糖爆米花¥8\.5/),
+      ]),
+    );
     await user.click(within(list).getByRole('button', { name: '取消收藏 田园记奶油爆米花' }));
-    await waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(1));
-    expect(stored().map((entry) => entry.id)).toEqual([8]);
+    await waitFor(() => expect(rows()).toEqual([expect.stringMatching(/^田园记焦糖爆米花/)]));
+    await waitFor(() => expect(stored().map((entry) => entry.id)).toEqual([8]));
   });
 
   it('opens the detail, which refreshes what was kept, and the list follows', async () => {
@@ -121,15 +126,18 @@ describe('我的收藏', () => {
       expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.favouriteList, RouteNames.productDetail]),
     );
     await screen.findByRole('button', { name: '已收藏' });
-    await waitFor(() => expect(stored()[0]).toMatchObject({ id: 9, price: 12.8 }));
-    expect(stored()[0]!.name).not.toBe('旧名字');
+    await waitFor(() =>
+      expect(stored()[0]).toMatchObject({ id: 9, name: '麦香坊原味苏打饼干', price: 12.8 }),
+    );
 
     await user.click(screen.getByRole('button', { name: '已收藏' }));
     await act(async () => appNavigator.back());
-    expect(
-      within(list)
-        .getAllByRole('listitem')
-        .map((row) => row.textContent),
-    ).toEqual([expect.stringMatching(/^田园记奶油爆米花/)]);
+    await waitFor(() =>
+      expect(
+        within(list)
+          .getAllByRole('listitem')
+          .map((row) => row.textContent),
+      ).toEqual([expect.stringMatching(/^田园记奶油爆米花/)]),
+    );
   });
 });
