@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { installCompression } from './compression';
 import { ServerContext } from './context';
 import { ApiError, type Envelope } from './envelope';
 import { installFaults } from './faults';
@@ -65,6 +66,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     limits: { fileSize: context.options.uploadLimitBytes, files: 1 },
   });
   installFaults(app, context.faults, context.options.sleep);
+  // After the faults: a lost answer never reaches it.
+  installCompression(app);
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     const { status, body } = errorEnvelope(error);
