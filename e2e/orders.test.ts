@@ -124,3 +124,45 @@ test('a detail that cannot be loaded says so and can be left', async ({ page }) 
   await visible(page.getByRole('button', { name: '返回' })).tap();
   await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
 });
+
+test('the list keeps its rows and its place while an order’s detail covers it', async ({ page }) => {
+  await openOrders(page, '全部');
+  await expect(orders(page).first()).toBeVisible();
+  const box = (await page.getByRole('tabpanel').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 900);
+  // The drawn rows are marked; a row drawn afresh lacks the mark.
+  const rows = () =>
+    page.evaluate(() => {
+      const drawn = [...document.querySelectorAll<HTMLElement>('[role="tabpanel"] [data-index]')];
+      const middle = document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('article');
+      return {
+        unmarked: drawn.filter((row) => row.dataset.seen !== 'yes').length,
+        marked: drawn.length - drawn.filter((row) => row.dataset.seen !== 'yes').length,
+        middle: middle?.getAttribute('aria-label') ?? null,
+      };
+    });
+  await expect
+    .poll(async () => (await rows()).middle)
+    .not.toBe(await orders(page).first().getAttribute('aria-label'));
+  await page.evaluate(() =>
+    document.querySelectorAll<HTMLElement>('[role="tabpanel"] [data-index]').forEach((row) => {
+      row.dataset.seen = 'yes';
+    }),
+  );
+  const before = await rows();
+
+  // A tap on one of its pictures that is on screen: a locator's tap would scroll the list itself.
+  const picture = await page.evaluate((name) => {
+    const article = document.querySelector(`article[aria-label="${name}"]`)!;
+    const boxes = [...article.querySelectorAll('img')].map((img) => img.getBoundingClientRect());
+    const shown = boxes.find((box) => box.top >= 0 && box.bottom <= innerHeight / 2 + box.height);
+    return shown ? { x: shown.x + shown.width / 2, y: shown.y + shown.height / 2 } : null;
+  }, before.middle);
+  await page.touchscreen.tap(picture!.x, picture!.y);
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await visible(page.getByRole('button', { name: '返回' })).tap();
+  await expect(page.getByRole('heading', { name: '订单详情' })).toHaveCount(0);
+
+  expect(await rows()).toEqual({ unmarked: 0, marked: before.marked, middle: before.middle });
+});

@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { CSSProperties, Key, ReactNode } from 'react';
 import { useRef } from 'react';
+import { measureShownRow, observeShownOffset, observeShownRect } from './kept_while_hidden';
 import styles from './windowed_list.module.css';
 
 export interface WindowedListProps<T> {
@@ -43,6 +44,9 @@ export function WindowedList<T>({
     overscan,
     getItemKey: (index) => keyOf(items[index]!, index),
     initialRect,
+    observeElementRect: observeShownRect,
+    observeElementOffset: observeShownOffset,
+    measureElement: measureShownRow,
   });
   // The window's geometry reaches the style sheet as custom properties.
   const total = { '--list-height': `${virtualizer.getTotalSize()}px` } as CSSProperties;
