@@ -44,15 +44,16 @@ interface FlatRecordClass<F extends Fields> {
 }
 
 const SOURCE = Symbol('source');
-const VALUES = Symbol('values');
 const NOTHING: JsonObject = Object.freeze({});
 
 interface LazyFields {
-  /** The JSON the members are read from. */
+  /** The JSON the members are read from; shared by a copy (`Object.assign`), as it never changes. */
   [SOURCE]: JsonObject;
-  /** The members read or set so far; made at the first. */
-  [VALUES]: Map<string, unknown> | null;
 }
+
+/** A member read or set becomes the record's own, so it is read once and a copy takes it along. */
+const own = (record: LazyFields, key: string, value: unknown): void =>
+  void Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
 
 /**
  * The base of a record whose keys are all plain values: every member starts
@@ -64,14 +65,11 @@ interface LazyFields {
 export function flatRecord<F extends Fields>(fields: F): FlatRecordClass<F> {
   class FlatRecord implements LazyFields {
     [SOURCE] = NOTHING;
-    [VALUES]: Map<string, unknown> | null = null;
 
     static readonly fields = fields;
 
     static readFrom<T extends FieldValues<F>>(record: T, json: JsonObject): T {
-      const lazy = record as unknown as LazyFields;
-      lazy[SOURCE] = json;
-      lazy[VALUES] = null;
+      (record as unknown as LazyFields)[SOURCE] = json;
       return record;
     }
 
@@ -81,14 +79,13 @@ export function flatRecord<F extends Fields>(fields: F): FlatRecordClass<F> {
   }
   for (const [key, kind] of Object.entries(fields)) {
     Object.defineProperty(FlatRecord.prototype, key, {
-      enumerable: true,
       get(this: LazyFields): unknown {
-        const values = (this[VALUES] ??= new Map());
-        if (!values.has(key)) values.set(key, kind.read(this[SOURCE][key]));
-        return values.get(key);
+        const value = kind.read(this[SOURCE][key]);
+        own(this, key, value);
+        return value;
       },
       set(this: LazyFields, value: unknown) {
-        (this[VALUES] ??= new Map()).set(key, value);
+        own(this, key, value);
       },
     });
   }
