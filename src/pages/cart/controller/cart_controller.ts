@@ -8,7 +8,6 @@ import type { Controller } from '@/navigation/registry';
 import { AddressApi } from '@/pages/address/list/api/address_api';
 import { CartProductModel } from '@/pages/cart/models/cart_product_model';
 import type { AddressModel } from '@/pages/common/models/address_model';
-import { showNativeAlert } from '@/platform/native_alert';
 import { RouteNames } from '@/routers/route_names';
 import { CartApi } from '../api/cart_api';
 import { cartTotal, isAllSelected, keptSelection, quantityOf } from './cart_rules';
@@ -145,6 +144,8 @@ export class CartController implements Controller {
     const id = line.id;
     if (id === null) return;
     const asked = { title: '提示', message: '确定删除该商品吗？', confirmText: '确定', cancelText: '取消' };
+    // The shell builds this controller: the alert's kit loads on the first delete, not with the first screen.
+    const { showNativeAlert } = await import('@/platform/native_alert');
     if (!(await showNativeAlert(asked))) return;
     await rapidRequestApi(() => reloadAfterFailure(() => CartApi.deleteProduct(id), this.requestProducts), {
       onSuccess: () => this.removeLine(id),
