@@ -278,6 +278,37 @@ for (const { control, atLeast, atMost } of [
   });
 }
 
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 667 },
+  { width: 375, height: 812 },
+]) {
+  test(`at ${viewport.width} × ${viewport.height} a line's stepper controls are 44 × 44 and on top`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    const cart = await openCart(page);
+    const line = lineOf(cart, '洁雅抽纸');
+    for (const control of [
+      line.getByRole('button', { name: '减少数量' }),
+      quantityOf(line),
+      line.getByRole('button', { name: '增加数量' }),
+    ]) {
+      const box = (await control.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+      expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+      const onTop = await control.evaluate(
+        (element, { x, y }) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && element.contains(hit);
+        },
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+      expect(onTop).toBe(true);
+    }
+  });
+}
+
 test('an empty cart says "暂无商品"', async ({ page }) => {
   const cart = await openCart(page, EMPTY);
   await expect(cart.getByText('暂无商品')).toBeVisible();
