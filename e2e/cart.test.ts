@@ -259,8 +259,9 @@ async function hold(page: Page, control: Locator, ms: number) {
   await session.detach();
 }
 
+// From 3: a tap alone makes 4, so 5 or more means the steps repeated; "−" stops at 1.
 for (const { control, atLeast, atMost } of [
-  { control: '增加数量', atLeast: 6, atMost: 20 },
+  { control: '增加数量', atLeast: 5, atMost: 20 },
   { control: '减少数量', atLeast: 1, atMost: 1 },
 ]) {
   test(`holding "${control}" steps on its own and sends one change on release`, async ({ page }) => {
