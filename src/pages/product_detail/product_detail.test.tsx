@@ -170,6 +170,7 @@ describe('the states of the page', () => {
       const user = await openDetail(7);
       expect(await screen.findByText(message)).toBeInTheDocument();
       expect(within(screen.getByRole('main')).getByText('暂无内容')).toBeVisible();
+      expect(screen.getByRole('button', { name: '收藏' })).toBeDisabled();
       expect(spinner()).not.toBeInTheDocument();
       await user.click(backIcon());
       expect(stackNames()).toEqual([RouteNames.tabbar]);

@@ -17,7 +17,9 @@ export function ProductGallery({ pictures, name }: ProductGalleryProps) {
   const count = pictures.length;
   return (
     <section aria-label="商品图片" className={styles.gallery}>
+      {/* Focusable, so that a keyboard can scroll it as a finger does. */}
       <ul
+        tabIndex={0}
         className={styles.track}
         onScroll={(event) => {
           const track = event.currentTarget;
