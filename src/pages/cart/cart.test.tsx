@@ -10,11 +10,17 @@ import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
 import { withStandIn } from '@/test/stand_in';
 import type { GenerateOrderModel } from '@/pages/orders/generate_order/models/generate_order_model';
+import { attrFormat } from '@/components/sku_selector/sku_rules';
 import { CartApi } from './api/cart_api';
 
 const standIn = withStandIn();
 
 vi.mock('@/platform/native_alert', () => ({ showNativeAlert: vi.fn() }));
+// Every drawing of a line labels its SKU: the count of labels is the count of lines drawn.
+vi.mock('@/components/sku_selector/sku_rules', async (original) => {
+  const rules = await original<typeof import('@/components/sku_selector/sku_rules')>();
+  return { ...rules, attrFormat: vi.fn(rules.attrFormat) };
+});
 
 // 王氏杂货铺: 0.10 × 3, 0.70 × 3 and 9.90 × 1, three addresses; 赵家便民店: an empty cart.
 const TENTHS = '13600000001';
@@ -97,6 +103,15 @@ describe('the cart screen', () => {
     expect(settleButton(cart)).toHaveTextContent('结算(0)');
     await user.click(all);
     expect(settleButton(cart)).toHaveTextContent('结算(3)');
+  });
+
+  it('redraws the ticks, not the lines, for a tick and for "全选"', async () => {
+    const { user, cart } = await openCart();
+    vi.mocked(attrFormat).mockClear();
+    await user.click(ticks(cart)[0]!);
+    await user.click(within(cart).getByRole('checkbox', { name: '全选' }));
+    expect(ticks(cart).map((tick) => tick.getAttribute('aria-checked'))).toEqual(['true', 'true', 'true']);
+    expect(attrFormat).not.toHaveBeenCalled();
   });
 
   const quantityAnswers = [

@@ -71,8 +71,13 @@ export class CartController implements Controller {
     return this.selectedIds.length;
   }
 
+  /** The ticks as a set, made once per change, so that each drawn line looks itself up at once. */
+  get selectedSet(): ReadonlySet<number> {
+    return new Set(this.selectedIds);
+  }
+
   isSelected(line: CartProductModel): boolean {
-    return line.id !== null && this.selectedIds.includes(line.id);
+    return line.id !== null && this.selectedSet.has(line.id);
   }
 
   /** Reloads the lines; a tick survives when its line is still there. A failure keeps everything. */
@@ -92,7 +97,7 @@ export class CartController implements Controller {
   selectProduct(line: CartProductModel): void {
     const id = line.id;
     if (id === null) return;
-    this.selectedIds = this.selectedIds.includes(id)
+    this.selectedIds = this.selectedSet.has(id)
       ? this.selectedIds.filter((other) => other !== id)
       : [...this.selectedIds, id];
   }

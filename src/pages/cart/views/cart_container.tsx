@@ -16,14 +16,29 @@ import styles from './cart_container.module.css';
 /** A line's height before it is measured; lines are about this tall. */
 const ESTIMATED_LINE_HEIGHT = 112;
 
-const CartLine = observer(function CartLine({
-  controller,
-  line,
-}: {
+interface LineProps {
   controller: CartController;
   line: CartProductModel;
-}) {
+}
+
+/** The tick alone follows the selection: "全选" redraws the ticks, not the lines. */
+const LineTick = observer(function LineTick({ controller, line }: LineProps) {
   const selected = controller.isSelected(line);
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={selected}
+      aria-label="选择商品"
+      className={styles.tick}
+      onClick={() => controller.selectProduct(line)}
+    >
+      <CheckCircle checked={selected} />
+    </button>
+  );
+});
+
+const CartLine = observer(function CartLine({ controller, line }: LineProps) {
   const name = line.productName ?? '';
   const skuLabel = attrFormat(line.productAttr);
   return (
@@ -39,16 +54,7 @@ const CartLine = observer(function CartLine({
       ]}
     >
       <div className={styles.line}>
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={selected}
-          aria-label="选择商品"
-          className={styles.tick}
-          onClick={() => controller.selectProduct(line)}
-        >
-          <CheckCircle checked={selected} />
-        </button>
+        <LineTick controller={controller} line={line} />
         <VendoraNetWorkImage
           src={line.productPic ?? ''}
           width={cssW(80)}
