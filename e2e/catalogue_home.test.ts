@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drag, logInThroughMine, pullDown, standIn, startEachTestAfresh } from './support/stand_in';
+import {
+  drag,
+  logInThroughMine,
+  logOutFromSettings,
+  pullDown,
+  standIn,
+  startEachTestAfresh,
+} from './support/stand_in';
 
 startEachTestAfresh({ open: false });
 
@@ -172,7 +179,7 @@ test('a member sees the origin line of his warehouse, which goes with the logout
 
   await page.getByRole('tab', { name: '我的' }).tap();
   await page.getByRole('button', { name: '设置' }).tap();
-  await page.getByRole('button', { name: '退出登录' }).tap();
+  await logOutFromSettings(page);
   await page.getByRole('tab', { name: '首页' }).tap();
   await expect(origin).toHaveCount(0);
 });

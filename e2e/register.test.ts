@@ -200,3 +200,28 @@ test('the photo sheet closes on a tap outside and on a drag down', async ({ page
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '注册', exact: true })).toBeVisible();
 });
+
+test('the shop-front sample shows a shop front, its sign red across the top, not a pale licence', async ({
+  page,
+}) => {
+  await openRegister(page);
+  const sample = page.getByRole('img', { name: '门店招牌示例' });
+  await expect
+    .poll(() => sample.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+  // The mean colour of the band where a shop's sign hangs, as [red, green, blue].
+  const [red, green, blue] = await sample.evaluate((image: HTMLImageElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const top = Math.round(0.12 * canvas.height);
+    const pixels = context.getImageData(0, top, canvas.width, Math.round(0.3 * canvas.height) - top).data;
+    const sum = [0, 0, 0];
+    for (let at = 0; at < pixels.length; at += 4) for (let c = 0; c < 3; c++) sum[c] += pixels[at + c];
+    return sum.map((total) => total / (pixels.length / 4));
+  });
+  expect(red - green).toBeGreaterThan(60);
+  expect(red - blue).toBeGreaterThan(60);
+});

@@ -88,17 +88,18 @@ export async function logInThroughMine(
   await expect(page.getByRole('tabpanel', { name: '我的' }).getByText(phone)).toBeVisible();
 }
 
-/** A finger put on `target` near its top and moved by (dx, dy) in ten steps, then lifted. */
-export async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to drag');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
+type Point = { x: number; y: number };
+
+/** A finger put down at `from`, moved to `to` in ten steps, then lifted. */
+async function stroke(page: Page, from: Point, to: Point): Promise<void> {
   const session = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number) =>
     session.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }],
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [{ x: from.x + ((to.x - from.x) * step) / 10, y: from.y + ((to.y - from.y) * step) / 10 }],
     });
   await touch('touchStart', 0);
   for (let step = 1; step <= 10; step++) await touch('touchMove', step);
@@ -106,7 +107,63 @@ export async function drag(page: Page, target: Locator, dx: number, dy: number):
   await session.detach();
 }
 
+/** A finger put on `target` near its top and moved by (dx, dy) in ten steps, then lifted. */
+export async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const from = { x: box.x + box.width / 2, y: box.y + 20 };
+  await stroke(page, from, { x: from.x + dx, y: from.y + dy });
+}
+
+/** Four swipes up the middle of the screen, as a finger goes to the end of a page. */
+export async function swipeToEnd(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  for (let swipe = 0; swipe < 4; swipe++) {
+    await stroke(page, { x: width / 2, y: height * 0.7 }, { x: width / 2, y: height * 0.3 });
+  }
+}
+
 /** A finger pulling the locator's area down, as the pull-to-refresh expects (touch events, not a mouse). */
 export function pullDown(page: Page, target: Locator, distance = 400): Promise<void> {
   return drag(page, target, 0, distance);
+}
+
+/** "退出登录" on the settings page, and "确定" to its question. */
+export async function logOutFromSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '退出登录' }).tap();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '确定退出登录吗？' })
+    .getByRole('button', { name: '确定' })
+    .tap();
+}
+
+/**
+ * Once `control` lies still, it is within the screen and is what a finger at its centre touches
+ * (Playwright's own tap would scroll it there, and so hide a control out of reach).
+ */
+export async function expectWithinReach(page: Page, control: Locator): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await control.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+  const box = (await control.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(height);
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(width);
+  const touched = await control.evaluate(
+    (element, centre) => {
+      const top = document.elementFromPoint(centre.x, centre.y);
+      return top !== null && element.contains(top);
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(touched).toBe(true);
 }

@@ -28,8 +28,6 @@ export const GlobalColors = Object.freeze({
   surface: '#FFFFFF',
   /** Quiet grey: the empty-list message, spinner arcs, the dots not current. */
   muted: '#9E9E9E',
-  /** The Mine page's service number. */
-  caption: '#979797',
   /** Done: the ticked agreement, success toasts. */
   success: '#52C41A',
   /** Failed or destructive: failure toasts, logout, a failing field's underline. */

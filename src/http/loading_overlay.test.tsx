@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadingOverlay, overlayShown, showOverlayMessage } from './loading_overlay';
+import { loadingOverlay, overlayGone, overlayShown, showOverlayMessage } from './loading_overlay';
 import { OverlayHost } from './overlay_host';
 
 beforeEach(() => {
@@ -54,5 +54,21 @@ describe('the centre overlay', () => {
       drawn = screen.queryByText('修改成功') !== null;
     });
     expect(drawn).toBe(host);
+  });
+
+  const leavings: { name: string; leave: () => void }[] = [
+    { name: 'its 2 s are over', leave: () => vi.advanceTimersByTime(2000) },
+    { name: 'another message replaces it', leave: () => showOverlayMessage('服务器错误', 'error') },
+  ];
+
+  it.each(leavings)('lets a caller wait for the message to go: $name', async ({ leave }) => {
+    render(<OverlayHost />);
+    act(() => showOverlayMessage('登录成功', 'success'));
+    let gone = false;
+    void overlayGone().then(() => (gone = true));
+    await act(async () => vi.advanceTimersByTime(1999));
+    expect(gone).toBe(false);
+    await act(async () => leave());
+    expect(gone).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observable, when } from 'mobx';
 
 export type OverlayKind = 'success' | 'error' | 'info';
 
@@ -49,6 +49,13 @@ class LoadingOverlay {
     return new Promise((resolve) => this.waiting.push({ id: pending.id, resolve }));
   }
 
+  /** Resolves once the message now shown has gone: its time was up, or another took its place. */
+  gone(): Promise<void> {
+    const id = this.message?.id;
+    if (id === undefined) return Promise.resolve();
+    return when(() => this.message?.id !== id);
+  }
+
   /** For the host: the message with this id is on screen. */
   rendered(id: number): void {
     this.renderedId = Math.max(this.renderedId, id);
@@ -88,4 +95,9 @@ export function showOverlayMessage(text: string, kind: OverlayKind): void {
 /** Resolves once the latest message is on screen; it does not wait for it to go. */
 export function overlayShown(): Promise<void> {
   return loadingOverlay.shown();
+}
+
+/** Resolves once the message on screen now has gone (its 2 s are over, or another replaced it). */
+export function overlayGone(): Promise<void> {
+  return loadingOverlay.gone();
 }

@@ -8,6 +8,7 @@ import { CategoryController } from '@/pages/category/controller/category_control
 import { registry } from '@/navigation/registry';
 import { loadingOverlay } from '@/http/loading_overlay';
 import { exitApp, exitOnBack } from '@/platform/exit_app';
+import { UserModel } from '@/pages/common/models/user_model';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
 import { CommonUntil } from '@/untis/common_until';
@@ -91,18 +92,26 @@ describe('the privacy consent over the shell', () => {
 });
 
 describe('switching tabs', () => {
-  it('refuses the cart to a visitor: the login page opens and the previous tab stays selected', async () => {
-    storeAgreement();
-    const user = userEvent.setup();
-    await openShell();
-    await user.click(tab('我的'));
-    await user.click(tab('购物车'));
+  const visitorCases = [
+    { name: 'leaves it without logging in: the previous tab stays', logsIn: false, selected: '我的' },
+    { name: 'logs in there: the cart tab follows', logsIn: true, selected: '购物车' },
+  ];
 
-    await waitFor(() => expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.loginPage]));
-    act(() => appNavigator.back());
-    expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
-    expect(tab('购物车')).toHaveAttribute('aria-selected', 'false');
-  });
+  it.each(visitorCases)(
+    'refuses the cart to a visitor, who gets the login page and $name',
+    async ({ logsIn, selected }) => {
+      storeAgreement();
+      const user = userEvent.setup();
+      await openShell();
+      await user.click(tab('我的'));
+      await user.click(tab('购物车'));
+
+      await waitFor(() => expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.loginPage]));
+      if (logsIn) act(() => registry.find(mineKey).setMember(UserModel.fromJson({ username: '澄禾小店' })));
+      await act(async () => appNavigator.back());
+      expect(tab(selected)).toHaveAttribute('aria-selected', 'true');
+    },
+  );
 
   it('opens the cart tab for a member', async () => {
     storeAgreement();

@@ -86,10 +86,13 @@ export class TabbarController implements Controller {
     this.pendingRoutes.clear();
   }
 
-  /** The cart is for members: a visitor gets the login page and keeps the tab he was on. */
+  /**
+   * The cart is for members: a visitor gets the login page, keeps the tab he was on meanwhile, and
+   * lands on the cart once he has logged in.
+   */
   _itemSelect(index: number): void {
     if (index === CART_TAB && !CommonUntil.isLogin()) {
-      void appNavigator.toNamed(RouteNames.loginPage);
+      void this.loginFor(index);
       return;
     }
     this.selectedIndex = index;
@@ -114,6 +117,11 @@ export class TabbarController implements Controller {
     this.exitAskedAt = now;
     showOverlayMessage('再按一次退出应用', 'info');
     return true;
+  }
+
+  private async loginFor(index: number): Promise<void> {
+    await appNavigator.toNamed(RouteNames.loginPage);
+    if (CommonUntil.isLogin()) this._itemSelect(index);
   }
 
   /** Asked once, after the shell's first frame; the flag outlives logouts. */

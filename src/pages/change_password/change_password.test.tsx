@@ -75,7 +75,7 @@ describe('the SMS countdown', () => {
     expect(secondsShown(3)).toEqual(['获取验证码', '获取验证码', '获取验证码']);
   });
 
-  it('asks for a new code on a tap during the count and restarts at 60 with one timer', async () => {
+  it('sends nothing for a tap during the count, which goes on', async () => {
     await openResetPage();
     const user = await sendCodeFor('13800000000');
     secondsShown(18);
@@ -83,9 +83,8 @@ describe('the SMS countdown', () => {
 
     await user.click(smsButton());
     await settle();
-    expect(sendSmsCode).toHaveBeenCalledTimes(2);
-    expect(smsButton()).toHaveTextContent('60');
-    expect(secondsShown(2)).toEqual(['59', '58']);
+    expect(sendSmsCode).toHaveBeenCalledOnce();
+    expect(secondsShown(2)).toEqual(['41', '40']);
   });
 
   it('does not count after a refused request', async () => {

@@ -144,6 +144,17 @@ describe('a pull on the page', () => {
     expect(home.originAddress).not.toBeNull();
   });
 
+  it('asks again for an origin line that failed', async () => {
+    await standIn.fault({ path: '/home/originAddress', kind: 'status', status: 500, times: 1 });
+    const { home } = await shell({ warehouseId: 1 });
+    await home.onInit();
+    expect(home.originAddress).toBeNull();
+    calls = [];
+    await home.refresh();
+    expect(calls).toEqual(['content', 'origin']);
+    expect(home.originAddress).toBe('杭州一号仓（浙江省杭州市余杭区良睦路1号）发货');
+  });
+
   it('keeps the home content it had when the content fails', async () => {
     const { home } = await shell();
     await home.onInit();

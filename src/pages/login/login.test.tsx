@@ -90,11 +90,13 @@ async function settled(login: ReturnType<typeof vi.spyOn>) {
 }
 
 describe('logging in', () => {
-  it('stores the token, fetches the member, reloads the store line, says so and goes back, in this order', async () => {
+  it('stores the token, fetches the member, says so, goes back and then reloads the store line, in this order', async () => {
     await fillIn('13800000000', '123456', { agree: true });
 
-    await waitFor(() => expect(stackNames()).toEqual([RouteNames.tabbar]));
-    expect(calls).toEqual(['login', 'store token', 'member', 'store line', 'toast 登录成功', 'back']);
+    // After any message on screen has had its 2 s.
+    await waitFor(() => expect(calls).toContain('store line'), { timeout: 3000 });
+    expect(stackNames()).toEqual([RouteNames.tabbar]);
+    expect(calls).toEqual(['login', 'store token', 'member', 'toast 登录成功', 'back', 'store line']);
     expect(LoginApi.login).toHaveBeenCalledWith('13800000000', '123456');
     expect(CommonUntil.isLogin()).toBe(true);
     expect(await UserModel.localStorage()).toMatchObject({ username: '澄禾小店' });
@@ -125,14 +127,18 @@ describe('logging in', () => {
       tokenStored: false,
       loggedIn: false,
     },
-    {
-      name: 'a failed store line stops before the message and the way back',
-      fail: () => loadStore.mockImplementationOnce(failing('store line', '服务器错误')),
-      done: ['login', 'store token', 'member', 'store line'],
-      tokenStored: true,
-      loggedIn: true,
-    },
   ];
+
+  it('stands when the store line fails afterwards', async () => {
+    loadStore.mockImplementationOnce(failing('store line', '服务器错误'));
+    await settled(await fillIn('13800000000', '123456', { agree: true }));
+
+    await waitFor(() => expect(calls).toContain('store line'), { timeout: 3000 });
+    expect(calls).toEqual(['login', 'store token', 'member', 'toast 登录成功', 'back', 'store line']);
+    expect(stackNames()).toEqual([RouteNames.tabbar]);
+    expect(await TokenModel.localStorage()).not.toBeNull();
+    expect(CommonUntil.isLogin()).toBe(true);
+  });
 
   it.each(failures)('$name', async ({ fail, done, tokenStored, loggedIn }) => {
     fail();

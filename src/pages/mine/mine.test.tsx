@@ -11,8 +11,12 @@ import type { CartController } from '@/pages/cart/controller/cart_controller';
 import { UserModel } from '@/pages/common/models/user_model';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
+import { showNativeAlert } from '@/platform/native_alert';
 import { startLocalServer } from '@/test/local_server';
+import { CommonUntil } from '@/untis/common_until';
 import { MineApi } from './home/api/mine_api';
+
+vi.mock('@/platform/native_alert', () => ({ showNativeAlert: vi.fn() }));
 
 beforeEach(() => {
   storeAgreement();
@@ -56,9 +60,10 @@ describe('the member line', () => {
     await waitFor(() => expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.loginPage]));
   });
 
-  it('shows the customer-service number', async () => {
+  it('dials the customer-service number from its line', async () => {
     const { mine } = await openMine();
-    expect(within(mine).getByText(AppSettings.servicePhone)).toBeInTheDocument();
+    const line = within(mine).getByRole('link', { name: `客服 ${AppSettings.servicePhone}` });
+    expect(line).toHaveAttribute('href', `tel:${AppSettings.servicePhone}`);
   });
 });
 
@@ -96,7 +101,7 @@ describe('the settings page', () => {
     {
       name: 'a member also sees the addresses, the cancellation and the logout',
       member: '澄禾小店',
-      rows: ['收货地址', '用户协议', '隐私协议', '当前版本 1.0.2', '注销账号', '退出登录'],
+      rows: ['收货地址', '修改密码', '用户协议', '隐私协议', '当前版本 1.0.2', '注销账号', '退出登录'],
     },
   ];
 
@@ -118,13 +123,48 @@ describe('the settings page', () => {
     expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.settingPage]);
   });
 
-  it('logs out back to the Mine page, which turns to "未登录", and drops the cart controller', async () => {
+  it('opens the password page, the one of "忘记密码", for a member', async () => {
+    const { user } = await openMine({ member: '澄禾小店' });
+    await user.click(screen.getByRole('button', { name: '设置' }));
+    await user.click(await screen.findByRole('button', { name: '修改密码' }));
+    await waitFor(() =>
+      expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.settingPage, RouteNames.forgetPassword]),
+    );
+  });
+
+  /** "退出登录" on the settings of a member, tapped twice while its question is open, then answered. */
+  async function answerLogout(confirmed: boolean) {
+    let answer: (value: boolean) => void = () => undefined;
+    vi.mocked(showNativeAlert)
+      .mockReset()
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const closeCart = vi.fn();
     const { user, mine } = await openMine({ member: '澄禾小店' });
     await new TokenModel().storage();
     registry.put(cartKey, { onClose: closeCart } as unknown as CartController);
     await user.click(screen.getByRole('button', { name: '设置' }));
-    await user.click(await screen.findByRole('button', { name: '退出登录' }));
+    await user.dblClick(await screen.findByRole('button', { name: '退出登录' }));
+    expect(showNativeAlert).toHaveBeenCalledExactlyOnceWith({
+      title: '退出登录',
+      message: '确定退出登录吗？',
+      confirmText: '确定',
+      cancelText: '取消',
+    });
+    await act(async () => answer(confirmed));
+    return { mine, closeCart };
+  }
+
+  it('keeps the member logged in when the question is answered "取消"', async () => {
+    const { closeCart } = await answerLogout(false);
+
+    expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.settingPage]);
+    expect(CommonUntil.isLogin()).toBe(true);
+    expect(closeCart).not.toHaveBeenCalled();
+    expect(await TokenModel.localStorage()).not.toBeNull();
+  });
+
+  it('logs out on "确定" back to the Mine page, which turns to "未登录", and drops the cart controller', async () => {
+    const { mine, closeCart } = await answerLogout(true);
 
     await waitFor(() => expect(stackNames()).toEqual([RouteNames.tabbar]));
     expect(within(mine).getByText('未登录')).toBeInTheDocument();
@@ -156,6 +196,10 @@ describe('the account-cancellation notice', () => {
       '   6.',
       '   7.',
     ]);
+
+    const service = screen.getByRole('link', { name: AppSettings.servicePhone });
+    expect(service).toHaveAttribute('href', `tel:${AppSettings.servicePhone}`);
+    expect(service.parentElement).toHaveTextContent(`请联系客服办理账号注销${AppSettings.servicePhone}`);
 
     await user.click(screen.getByRole('button', { name: '我已经阅读以上内容，确定注销' }));
     expect(

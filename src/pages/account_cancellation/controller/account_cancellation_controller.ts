@@ -8,8 +8,11 @@ export const accountCancellationKey = controllerKey<AccountCancellationControlle
   'AccountCancellationController',
 );
 
+/** How an account is cancelled: customer service does it. */
+export const CONTACT_SERVICE = '请联系客服办理账号注销';
+
 export function contactServiceMessage(servicePhone: string): string {
-  return servicePhone ? `请联系客服办理账号注销：${servicePhone}` : '请联系客服办理账号注销';
+  return servicePhone ? `${CONTACT_SERVICE}：${servicePhone}` : CONTACT_SERVICE;
 }
 
 /**

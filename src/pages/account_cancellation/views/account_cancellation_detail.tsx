@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { LinearButton } from '@/components/linear_button/linear_button';
+import { ServicePhoneLink } from '@/components/service_phone_link/service_phone_link';
 import { GlobalColors } from '@/configs/global_colors';
 import { cssH, cssSp, cssW } from '@/configs/scaled_css';
 import { TitleBar } from '@/pages/common/title_bar/title_bar';
 import { useController } from '@/navigation/hooks';
-import { accountCancellationKey } from '../controller/account_cancellation_controller';
+import { accountCancellationKey, CONTACT_SERVICE } from '../controller/account_cancellation_controller';
 import styles from './account_cancellation_detail.module.css';
 
 // Seven numbered clauses, indented by three spaces; the four results of clause 4 by seven.
@@ -51,6 +52,11 @@ function AccountCancellationDetail() {
         ))}
       </main>
       <footer className={styles.footer}>
+        {/* On the page as well as in the button's message, which is gone after 2 s. */}
+        <p className={styles.service}>
+          {CONTACT_SERVICE}
+          <ServicePhoneLink className={styles.phone} />
+        </p>
         <LinearButton
           width="100%"
           height={cssH(44)}

@@ -36,8 +36,12 @@ export class ChangePasswordController implements Controller {
     this.countdown.stop();
   }
 
-  /** Any non-empty number is sent; its length is the back end's to judge. */
+  /**
+   * Any non-empty number is sent; its length is the back end's to judge. A tap while counting sends
+   * nothing: a second code would make the first, perhaps already typed, a wrong one.
+   */
   readonly sendSmsCode = oneAtATime(async () => {
+    if (this.countdown.counting) return;
     const phone = this.form.text('phone');
     if (phone === '') {
       this.form.markFailing('phone');

@@ -16,7 +16,29 @@ export function lengthRules(min: number, max: number): Rule[] {
   ];
 }
 
-/** A normalizer that keeps the digits of whatever was typed or pasted, cut to `max`. */
+/** Full-width ASCII ("１３８", "＋８６", "－"), as a Chinese keyboard may type it, to plain ASCII. */
+function halfWidth(text: string): string {
+  return text.replace(/[\uFF01-\uFF5E]/g, (char) => String.fromCharCode(char.charCodeAt(0) - 0xfee0));
+}
+
+/** A normalizer that keeps the digits of whatever was typed or pasted, full-width ones too, cut to `max`. */
 export function digitsOnly(max: number): (value: unknown) => string {
-  return (value) => (typeof value === 'string' ? value.replace(/\D+/g, '').slice(0, max) : '');
+  return (value) => (typeof value === 'string' ? halfWidth(value).replace(/\D+/g, '').slice(0, max) : '');
+}
+
+/** What people write between the parts of a number: spaces, dashes, brackets. */
+const SEPARATORS = /[\s\-\u2010-\u2015\u2212()]+/g;
+
+/**
+ * A mobile number as people type or paste it: `digitsOnly`, after the country code in front
+ * ("+86", "0086") is dropped. A "+" or "+8" being typed stays until the code is whole.
+ */
+export function phoneDigits(max: number): (value: unknown) => string {
+  const digits = digitsOnly(max);
+  return (value) => {
+    if (typeof value !== 'string') return '';
+    const compact = halfWidth(value).replace(SEPARATORS, '');
+    if (compact === '+' || compact === '+8') return compact;
+    return digits(compact.replace(/^(\+86|0086)/, ''));
+  };
 }

@@ -108,6 +108,12 @@ describe('digit-only fields', () => {
     },
     { name: 'letters typed into the phone', field: 'phone', input: { type: '1a3b8' }, expected: '138' },
     {
+      name: 'a phone typed after its "+86 "',
+      field: 'phone',
+      input: { type: '+86 138 0000 0000' },
+      expected: '13800000000',
+    },
+    {
       name: 'a twelfth phone digit typed',
       field: 'phone',
       input: { type: '138000000001' },
@@ -120,6 +126,12 @@ describe('digit-only fields', () => {
       expected: '123456',
     },
     { name: 'a seventh SMS digit typed', field: 'smsCode', input: { type: '1234567' }, expected: '123456' },
+    {
+      name: 'a full-width SMS code pasted',
+      field: 'smsCode',
+      input: { paste: '１２３４５６' },
+      expected: '123456',
+    },
   ];
 
   it.each(cases)('$name keeps digits only, within the length', async ({ field, input, expected }) => {

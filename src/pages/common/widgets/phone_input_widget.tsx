@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { Input } from 'antd-mobile';
-import { digitsOnly, lengthRules, requiredRule } from './field_rules';
+import { lengthRules, phoneDigits, requiredRule } from './field_rules';
 import { HiddenLabel } from './field_parts';
 import { FieldItem } from './field_item';
 import type { FieldControlProps } from './field_parts';
@@ -32,8 +32,8 @@ export function PhoneInputWidget() {
     <FieldItem
       name="phone"
       rules={[requiredRule, ...lengthRules(PHONE_LENGTH, PHONE_LENGTH)]}
-      // Not maxLength: the browser would cut a pasted "138 0000-0000" before its digits are picked out.
-      normalize={digitsOnly(PHONE_LENGTH)}
+      // Not maxLength: the browser would cut a pasted "+86 138 0000-0000" before its digits are picked out.
+      normalize={phoneDigits(PHONE_LENGTH)}
     >
       <PhoneField />
     </FieldItem>

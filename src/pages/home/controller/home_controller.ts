@@ -48,17 +48,10 @@ export class HomeController implements Controller {
     return getChildrenCategories(this.categoryController.categories, 1);
   }
 
-  /** The start-up got as far as the origin line (it stops at its first failure). */
-  private storeAsked = false;
-
   constructor() {
     // The tab shell puts the category controller when it starts, before the home page is built.
     this.categoryController = registry.find(categoryKey);
-    makeAutoObservable<HomeController, 'storeAsked'>(
-      this,
-      { categoryController: false, homeInfo: observable.ref, storeAsked: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { categoryController: false, homeInfo: observable.ref }, { autoBind: true });
   }
 
   /**
@@ -71,7 +64,7 @@ export class HomeController implements Controller {
       // The category tab, entered meanwhile, may have fetched the tree already.
       if (this.categoryController.isLoading) await this.categoryController.loadData();
       await this.loadData();
-      await this.askStore();
+      await this.loadStore();
     } catch (error) {
       // The message has been shown; a pull on the page goes on from where this stopped.
       console.debug('home start-up stopped', error);
@@ -86,13 +79,13 @@ export class HomeController implements Controller {
 
   /**
    * A pull on the page: the home content, and first whatever the start-up did not get to (the
-   * tree when it failed, the origin line when the start-up stopped before it). A failure reaches
-   * the pull, which says so.
+   * tree when it failed); then the origin line while a member has none (never asked, or failed).
+   * A failure reaches the pull, which says so.
    */
   async refresh(): Promise<void> {
     if (this.categoryController.isLoading) await this.categoryController.loadData();
     await this.loadData();
-    if (!this.storeAsked) await this.askStore();
+    if (this.originAddress === null) await this.loadStore();
   }
 
   /** For a member, the origin line of his warehouse; a visitor's line stays as it is. */
@@ -107,11 +100,6 @@ export class HomeController implements Controller {
       // logout that came while the answer was on its way.
       this.setOriginAddress(CommonUntil.isLogin() ? origin : null);
     }
-  }
-
-  private async askStore(): Promise<void> {
-    this.storeAsked = true;
-    await this.loadStore();
   }
 
   setOriginAddress(text: string | null): void {

@@ -3,6 +3,7 @@ import { ToastTool } from '@/components/toast_tool/toast_tool';
 import { homeKey, mineKey } from '@/configs/controller_keys';
 import { TokenModel, tokenCache } from '@/http/token_model';
 import { oneAtATime, rapidRequestApi } from '@/http/indicator';
+import { overlayGone } from '@/http/loading_overlay';
 import { appNavigator, type RouteHandle } from '@/navigation/navigator';
 import { controllerKey, registry } from '@/navigation/registry';
 import { ControllerForm } from '@/pages/common/models/controller_form';
@@ -22,6 +23,18 @@ async function storeLogin(token: TokenModel): Promise<void> {
     await TokenModel.removeLocalStorage();
     throw error;
   }
+}
+
+/**
+ * The login is whole once the token and the member are stored: the home page's origin line is its
+ * own business, asked for afterwards; a failure has been shown and leaves the line empty.
+ */
+function loadOriginLine(): void {
+  if (!registry.isRegistered(homeKey)) return;
+  registry
+    .find(homeKey)
+    .loadStore()
+    .catch((error: unknown) => console.debug('origin line not loaded after the login', error));
 }
 
 export class LoginController {
@@ -53,10 +66,15 @@ export class LoginController {
     await rapidRequestApi(
       async () => {
         await storeLogin(await LoginApi.login(values.phone, values.password));
-        if (registry.isRegistered(homeKey)) await registry.find(homeKey).loadStore();
         await ToastTool.showCenterToast('登录成功');
       },
-      { onSuccess: () => this.route.close() },
+      {
+        onSuccess: () => {
+          this.route.close();
+          // A failure of the origin line has a message of its own: it must not take the place of this one.
+          void overlayGone().then(loadOriginLine);
+        },
+      },
     );
   });
 

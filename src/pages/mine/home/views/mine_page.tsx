@@ -4,6 +4,7 @@ import { cssW } from '@/configs/scaled_css';
 import { VendoraIcons } from '@/assets/vendora_icons';
 import type { VendoraIcon } from '@/assets/vendora_icons';
 import { AppPullToRefresh } from '@/components/refresh_config/app_pull_to_refresh';
+import { ServicePhoneLink } from '@/components/service_phone_link/service_phone_link';
 import { mineKey } from '@/configs/controller_keys';
 import { useController } from '@/navigation/hooks';
 import type { MineController } from '../controller/mine_controller';
@@ -80,11 +81,11 @@ function MinePage() {
           >
             我的收藏
           </button>
-          <div className={`${styles.panel} ${styles.service}`}>
+          <ServicePhoneLink className={`${styles.panel} ${styles.service}`}>
             {VendoraIcons.mineServices.image({ width: cssW(16), alt: '' })}
             <span className={styles.serviceLabel}>客服</span>
             <span className={styles.servicePhone}>{AppSettings.servicePhone}</span>
-          </div>
+          </ServicePhoneLink>
         </AppPullToRefresh>
       </div>
     </div>

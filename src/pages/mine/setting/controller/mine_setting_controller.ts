@@ -1,6 +1,8 @@
 import { makeAutoObservable } from 'mobx';
+import { oneAtATime } from '@/http/indicator';
 import { appNavigator, type RouteHandle, type RouteName } from '@/navigation/navigator';
 import { controllerKey } from '@/navigation/registry';
+import { showNativeAlert } from '@/platform/native_alert';
 import { CommonUntil } from '@/untis/common_until';
 
 export const mineSettingKey = controllerKey<MineSettingController>('MineSettingController');
@@ -10,16 +12,27 @@ export class MineSettingController {
   readonly loggedIn = CommonUntil.isLogin();
 
   constructor(private readonly route: RouteHandle) {
-    makeAutoObservable<MineSettingController, 'route'>(this, { route: false }, { autoBind: true });
+    makeAutoObservable<MineSettingController, 'route'>(
+      this,
+      { route: false, logout: false },
+      { autoBind: true },
+    );
   }
 
   open(name: RouteName): void {
     void appNavigator.toNamed(name);
   }
 
-  /** No confirmation and no message: the Mine page below shows the result. */
-  async logout(): Promise<void> {
+  /** Asked first, once however often it is tapped; no message after: the Mine page below shows the result. */
+  readonly logout = oneAtATime(async () => {
+    const confirmed = await showNativeAlert({
+      title: '退出登录',
+      message: '确定退出登录吗？',
+      confirmText: '确定',
+      cancelText: '取消',
+    });
+    if (!confirmed) return;
     await CommonUntil.logout();
     this.route.close();
-  }
+  });
 }

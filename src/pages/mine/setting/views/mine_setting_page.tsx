@@ -52,6 +52,7 @@ function MineSettingPage() {
         {loggedIn && (
           <SettingCard>
             <SettingItem onTap={open(RouteNames.addressList)} title="收货地址" />
+            <SettingItem onTap={open(RouteNames.forgetPassword)} title="修改密码" />
           </SettingCard>
         )}
         <SettingCard>
