@@ -137,6 +137,8 @@ for (const screen of SCREENS) {
     }) => {
       await page.setViewportSize(viewport);
       const controls = await screen.open(page);
+      // The page is shown (its code may still have been on its way), though perhaps out of reach.
+      await expect(controls[0]).toBeVisible();
       await swipeToEnd(page);
       for (const control of controls) await expectWithinReach(page, control);
     });

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import type { PickedFile } from './support/pictures';
 import {
   licencePicture,
@@ -7,7 +7,7 @@ import {
   textFile,
   unreadablePicture,
 } from './support/pictures';
-import { DEMO, field, standIn, startEachTestAfresh } from './support/stand_in';
+import { DEMO, field, settledBox, standIn, startEachTestAfresh } from './support/stand_in';
 
 const NEW_PHONE = '13700000001';
 const NEW_PASSWORD = 'shop1234';
@@ -52,20 +52,6 @@ async function pick(
 async function expectPhotoIn(page: Page, name: string) {
   const photo = page.getByRole('img', { name });
   await expect.poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
-}
-
-/** Where a sliding sheet's element rests once the slide is over. */
-async function settledBox(locator: Locator) {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await locator.boundingBox());
-      const settled = box === last;
-      last = box;
-      return settled;
-    })
-    .toBe(true);
-  return (await locator.boundingBox())!;
 }
 
 /** Counts the requests to the picture paths from here on. */

@@ -138,22 +138,30 @@ export async function logOutFromSettings(page: Page): Promise<void> {
     .tap();
 }
 
+/** Where an element rests once it has stopped moving (a sheet's slide, a page's fling). */
+export async function settledBox(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await locator.boundingBox());
+      const settled = box === last;
+      last = box;
+      return settled;
+    })
+    .toBe(true);
+  return (await locator.boundingBox())!;
+}
+
 /**
  * Once `control` lies still, it is within the screen and is what a finger at its centre touches
  * (Playwright's own tap would scroll it there, and so hide a control out of reach).
  */
 export async function expectWithinReach(page: Page, control: Locator): Promise<void> {
   const { width, height } = page.viewportSize()!;
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await control.boundingBox());
-      const still = box === last;
-      last = box;
-      return still;
-    })
-    .toBe(true);
-  const box = (await control.boundingBox())!;
+  await expect(control).toBeVisible();
+  const box = await settledBox(control);
   expect(box.y).toBeGreaterThanOrEqual(0);
   expect(box.y + box.height).toBeLessThanOrEqual(height);
   expect(box.x).toBeGreaterThanOrEqual(0);
