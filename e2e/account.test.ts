@@ -60,10 +60,14 @@ for (const { answer, loggedIn } of LOGOUT_ANSWERS) {
 }
 
 test('a member changes the password from the settings, on the page of "忘记密码"', async ({ page }) => {
+  // The shortest screen, whose scaled rows are the smallest.
+  await page.setViewportSize({ width: 360, height: 640 });
   await openLogin(page);
   await logIn(page, DEMO.password);
   await page.getByRole('button', { name: '设置' }).tap();
-  await page.getByRole('button', { name: '修改密码' }).tap();
+  const row = page.getByRole('button', { name: '修改密码' });
+  expect((await row.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+  await row.tap();
   await expect(page.getByRole('heading', { name: '忘记密码' })).toBeVisible();
 
   await field(page, '手机号').fill(DEMO.phone);
