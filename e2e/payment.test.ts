@@ -1,5 +1,17 @@
 import { expect, test } from '@playwright/test';
-import { alertWith, cashier, mine, paySheet, screenshot, settleCart, visible } from './support/orders';
+import {
+  alertWith,
+  busyDialog,
+  cashier,
+  closePaySheet,
+  mine,
+  mostShownAtOnce,
+  paySheet,
+  reachedAtCentre,
+  screenshot,
+  settleCart,
+  visible,
+} from './support/orders';
 import { logInThroughMine, standIn, startEachTestAfresh } from './support/stand_in';
 
 startEachTestAfresh();
@@ -28,9 +40,10 @@ test('a cart becomes an order, is paid at the development cashier, and its detai
   await screenshot(page, testInfo, 'sheet');
   await paySheet(page).getByRole('button', { name: '确认支付' }).tap();
   await expect(cashier(page).getByText('¥47.80')).toBeVisible();
+  const successShown = mostShownAtOnce(page, '支付成功', 4000);
   await cashier(page).getByRole('button', { name: '确认付款' }).tap();
 
-  await expect(page.getByText('支付成功').first()).toBeVisible();
+  expect(await successShown).toBe(1);
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await expect(page.getByText('实支付')).toBeVisible();
   await expect(visible(page.getByText('¥47.8'))).toBeVisible();
@@ -43,6 +56,27 @@ test('a cart becomes an order, is paid at the development cashier, and its detai
   await visible(page.getByRole('button', { name: '返回' })).tap();
   await expect(page.getByRole('heading', { name: '确认订单' })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '购物车', selected: true })).toBeVisible();
+});
+
+test('closed and opened again, the sheet is the one thing over the page, and pays', async ({ page }) => {
+  await settleCart(page);
+  await page.getByRole('button', { name: '去支付' }).tap();
+  await expect(paySheet(page)).toBeVisible();
+  await expect(busyDialog(page)).toHaveCount(0);
+  await closePaySheet(page);
+
+  await page.getByRole('button', { name: '去支付' }).tap();
+  const confirm = paySheet(page).getByRole('button', { name: '确认支付' });
+  await expect(confirm).toBeVisible();
+  await expect.poll(() => reachedAtCentre(confirm), { timeout: 2000 }).toBe(true);
+  await expect(busyDialog(page)).toHaveCount(0);
+  await confirm.tap();
+  // The cashier is the payment app: no spinner turns under it either.
+  await expect(cashier(page)).toBeVisible();
+  await expect(busyDialog(page)).toHaveCount(0);
+  await cashier(page).getByRole('button', { name: '确认付款' }).tap();
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await expect(busyDialog(page)).toHaveCount(0);
 });
 
 test('cancelled at the cashier, then paid later from "待付款"', async ({ page }) => {
@@ -88,11 +122,7 @@ test('five fast taps on "去支付" make one order, and paying again reopens its
     for (let tap = 0; tap < 5; tap++) button.click();
   });
   await expect(paySheet(page)).toBeVisible();
-  await paySheet(page).getByRole('button', { name: '关闭' }).tap();
-  const question = alertWith(page, '未支付, 确定关闭吗？');
-  await question.getByRole('button', { name: '关闭' }).tap();
-  await expect(paySheet(page)).toHaveCount(0);
-  await expect(question).toHaveCount(0);
+  await closePaySheet(page);
 
   await page.getByRole('button', { name: '去支付' }).tap();
   await expect(paySheet(page)).toBeVisible();

@@ -9,6 +9,7 @@ export type FaultKind =
   | { kind: 'wrongData'; data?: unknown }
   | { kind: 'blankFields'; fields: string[] }
   | { kind: 'integerAmounts' }
+  | { kind: 'amounts'; text: string }
   | { kind: 'malformedJson' }
   | { kind: 'delay' }
   | { kind: 'drop' }
@@ -34,6 +35,7 @@ const KINDS = [
   'wrongData',
   'blankFields',
   'integerAmounts',
+  'amounts',
   'malformedJson',
   'delay',
   'drop',
@@ -42,6 +44,9 @@ const KINDS = [
   'unpaid',
   'hostileTexts',
 ];
+
+/** What an amounts fault may write in place of every amount: any JSON number, however long, or null. */
+const AMOUNT_TEXT = /^(null|-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?)$/;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -71,6 +76,11 @@ export function parseFault(input: unknown): Fault {
   }
   if (fault.kind === 'hostileTexts')
     need(typeof fault.text === 'string' && fault.text !== '', 'a hostileTexts fault needs text');
+  if (fault.kind === 'amounts')
+    need(
+      typeof fault.text === 'string' && AMOUNT_TEXT.test(fault.text),
+      'an amounts fault needs text, a JSON number or null',
+    );
   if (fault.kind === 'delay' || fault.kind === 'lateAnswer')
     need(fault.delayMs !== undefined, `a ${fault.kind} fault needs delayMs`);
   if (fault.kind === 'blankFields') {
@@ -187,6 +197,9 @@ export function installFaults(
         return reply.type('application/json; charset=utf-8').send(MALFORMED_BODY);
       case 'integerAmounts':
         reply.serializer((payload) => writeJson(payload, { integerAmounts: true }));
+        return;
+      case 'amounts':
+        reply.serializer((payload) => writeJson(payload, { amountText: fault.text }));
         return;
       case 'wrongData':
         dataChanges.set(request, (data) => ('data' in fault ? fault.data : wrongKind(data)));

@@ -42,9 +42,20 @@ const integerDecimalWriter: NumberStringifier = {
 export interface WriteOptions {
   /** Fault injection: amounts lose their fraction, as a careless platform would send them. */
   integerAmounts?: boolean;
+  /** Fault injection: every amount written as this JSON number text (or null), however absurd. */
+  amountText?: string;
 }
 
+function writerOf(options: WriteOptions): NumberStringifier {
+  const { amountText } = options;
+  if (amountText !== undefined) return { test: decimalWriter.test, stringify: () => amountText };
+  return options.integerAmounts ? integerDecimalWriter : decimalWriter;
+}
+
+// The writer must write a number; an absent amount is a JSON null in its place.
+const amountsAbsent = (_key: string, value: unknown): unknown => (value instanceof Decimal ? null : value);
+
 export function writeJson(value: unknown, options: WriteOptions = {}): string {
-  const writer = options.integerAmounts ? integerDecimalWriter : decimalWriter;
-  return stringify(value, undefined, undefined, [writer]) ?? 'null';
+  const replacer = options.amountText === 'null' ? amountsAbsent : undefined;
+  return stringify(value, replacer, undefined, [writerOf(options)]) ?? 'null';
 }

@@ -13,6 +13,7 @@ const EXPECTED_CONSOLE = [
   /^malformed answer of /,
   /^the order string was refused/,
   /^simulated notify failed/,
+  /^the generated order has no amount that can be paid/,
   // Chromium's own line for every failed request.
   /^Failed to load resource/,
 ];
@@ -68,9 +69,7 @@ export async function expectMessage(page: Page, text: string | RegExp): Promise<
 
 /** No busy dialog and no loading view left over. */
 export async function expectSettled(page: Page): Promise<void> {
-  const busy = page.getByRole('dialog', { name: '加载中' });
-  // "去支付" keeps its busy dialog under the payment sheet until the sheet closes.
-  if ((await paySheet(page).count()) === 0) await expect(busy).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: '加载中' })).toHaveCount(0);
   const loadingViews = page.locator('[role="status"][aria-label="加载中"]:not([role="dialog"] *)');
   await expect(loadingViews.filter({ visible: true })).toHaveCount(0);
 }

@@ -1,4 +1,5 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { DEMO, STAND_IN } from './stand_in';
 
 export const mine = (page: Page) => page.getByRole('tabpanel', { name: '我的' });
 
@@ -35,4 +36,65 @@ export async function screenshot(page: Page, testInfo: TestInfo, name: string): 
     ),
   );
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/** The cross, then "关闭" in its ask: the sheet closes unpaid. */
+export async function closePaySheet(page: Page): Promise<void> {
+  await paySheet(page).getByRole('button', { name: '关闭' }).tap();
+  const question = alertWith(page, '未支付, 确定关闭吗？');
+  await question.getByRole('button', { name: '关闭' }).tap();
+  await expect(paySheet(page)).toHaveCount(0);
+  await expect(question).toHaveCount(0);
+}
+
+export const busyDialog = (page: Page) => page.getByRole('dialog', { name: '加载中' });
+
+/** Whether a tap at the control's centre reaches the control: nothing lies over it and it is on screen. */
+export function reachedAtCentre(control: Locator): Promise<boolean> {
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
+/** The most elements at once, over `ms`, that show exactly `text` on screen. */
+export function mostShownAtOnce(page: Page, text: string, ms: number): Promise<number> {
+  return page.evaluate(
+    ({ text, ms }) =>
+      new Promise<number>((resolve) => {
+        const shown = () =>
+          [...document.querySelectorAll('body *')].filter(
+            (element) =>
+              element.childElementCount === 0 &&
+              element.textContent?.trim() === text &&
+              element.getClientRects().length > 0,
+          ).length;
+        const end = performance.now() + ms;
+        let most = 0;
+        const look = () => {
+          most = Math.max(most, shown());
+          if (performance.now() < end) requestAnimationFrame(look);
+          else resolve(most);
+        };
+        look();
+      }),
+    { text, ms },
+  );
+}
+
+/** The member's cart as another of its devices sees it, and a quantity changed there. */
+export async function otherDevice(phone = DEMO.phone) {
+  const login = await fetch(`${STAND_IN}/sso/login?username=${phone}&password=${DEMO.password}`, {
+    method: 'POST',
+  });
+  const { data } = (await login.json()) as { data: { tokenHead: string; token: string } };
+  const headers = { authorization: `${data.tokenHead} ${data.token}` };
+  const call = async (path: string) =>
+    ((await (await fetch(`${STAND_IN}${path}`, { headers })).json()) as { data: unknown }).data;
+  return {
+    cart: () => call('/cart/list') as Promise<{ id: number; productName: string; quantity: number }[]>,
+    setQuantity: (id: number, quantity: number) =>
+      call(`/cart/update/quantity?id=${id}&quantity=${quantity}`),
+  };
 }

@@ -105,6 +105,17 @@ describe('each kind of fault', () => {
     expect((await app.inject({ url: '/product/detail/1' })).body).toContain('"price":6.50,');
   });
 
+  it.each(['1e400', '0.005', 'null', `${'9'.repeat(400)}.00`])('every amount written as %s', async (text) => {
+    await queue({ path: '/product/detail/*', kind: 'amounts', text, times: 1 });
+    const body = (await app.inject({ url: '/product/detail/1' })).body;
+    expect(body).toContain(`"price":${text},`);
+    expect((await app.inject({ url: '/product/detail/1' })).body).toContain('"price":6.50,');
+  });
+
+  it('refuses an amounts fault whose text is no JSON number', async () => {
+    expect((await queue({ path: '/home/content', kind: 'amounts', text: '12,5' })).statusCode).toBe(400);
+  });
+
   it('a delay before the normal answer', async () => {
     await queue({ path: '/home/content', kind: 'delay', delayMs: 1500 });
     expect((await home()).json().code).toBe(200);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ModalEntry } from '@/navigation/navigator';
+import type { ModalEntry, StackEntry } from '@/navigation/navigator';
 import { appNavigator } from '@/navigation/navigator';
 import { Spinner } from './spinner';
 import styles from './ease_loading_dialog.module.css';
@@ -7,6 +7,11 @@ import styles from './ease_loading_dialog.module.css';
 interface SafeDialogRoute {
   entry: ModalEntry;
   complete(result: unknown): void;
+}
+
+export interface OpenDialog<T> {
+  result: Promise<T | undefined>;
+  close(): void;
 }
 
 const LOADING_TAG = '_loadingDialogTag';
@@ -28,6 +33,11 @@ export class BrnSafeDialog {
   }
 
   static show<T = unknown>(builder: () => ReactNode, label = '对话框'): Promise<T | undefined> {
+    return this.open<T>(builder, label).result;
+  }
+
+  /** Opens a dialog and answers its result and the way to close this one, whichever is newest. */
+  static open<T = unknown>(builder: () => ReactNode, label = '对话框'): OpenDialog<T> {
     const routes = this.routesOf(LOADING_TAG);
     let completed = false;
     let resolveResult: (value: T | undefined) => void = () => undefined;
@@ -45,13 +55,25 @@ export class BrnSafeDialog {
       if (index >= 0) routes.splice(index, 1);
       complete(value);
     });
-    return result;
+    return { result, close: () => this.close(route) };
   }
 
   static dismiss(): void {
+    const route = this.routesOf(LOADING_TAG).at(-1);
+    if (route) this.close(route);
+  }
+
+  /** Whether the entry is one of the open dialogs. */
+  static holds(entry: StackEntry | undefined): boolean {
+    return this.routesOf(LOADING_TAG).some((route) => route.entry === entry);
+  }
+
+  private static close(route: SafeDialogRoute): void {
     try {
-      const route = this.routesOf(LOADING_TAG).pop();
-      if (!route) return;
+      const routes = this.routesOf(LOADING_TAG);
+      const index = routes.indexOf(route);
+      if (index < 0) return;
+      routes.splice(index, 1);
       appNavigator.removeEntry(route.entry);
       route.complete(undefined);
     } catch (error) {
@@ -76,7 +98,10 @@ export function BrnPageLoading() {
 
 export const EaseLoadingDialog = {
   show(): Promise<unknown> {
-    return BrnSafeDialog.show(() => <BrnPageLoading />, '加载中');
+    return EaseLoadingDialog.open().result;
+  },
+  open(): OpenDialog<unknown> {
+    return BrnSafeDialog.open(() => <BrnPageLoading />, '加载中');
   },
   dismiss(): void {
     BrnSafeDialog.dismiss();

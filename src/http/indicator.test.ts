@@ -19,8 +19,8 @@ afterEach(() => {
 describe('rapidRequestApi', () => {
   it('opens the dialog before it closes it, then runs onFinally, even for an action that throws at once', async () => {
     const events: string[] = [];
-    const show = vi.spyOn(BrnSafeDialog, 'show');
-    const dismiss = vi.spyOn(BrnSafeDialog, 'dismiss');
+    const show = vi.spyOn(BrnSafeDialog, 'open');
+    const dismiss = vi.spyOn(appNavigator, 'removeEntry');
     const order = () =>
       [
         ...show.mock.invocationCallOrder.map((at) => ({ at, event: 'open' })),
@@ -71,6 +71,41 @@ describe('rapidRequestApi', () => {
     await vi.runAllTimersAsync();
     await done;
     expect(appNavigator.isOnStack(sheet)).toBe(true);
+  });
+
+  it('opens no dialog over a sheet the action put up before the dialog could open', async () => {
+    let finish: () => void = () => undefined;
+    const done = rapidRequestApi(async () => {
+      appNavigator.showModal(() => null, { label: 'sheet' });
+      await new Promise<void>((resolve) => (finish = resolve));
+    });
+    await vi.runAllTimersAsync();
+    expect(appNavigator.stack.map((entry) => entry.kind === 'modal' && entry.options.label)).toEqual([
+      false,
+      'sheet',
+    ]);
+    finish();
+    await vi.runAllTimersAsync();
+    await done;
+    expect(openDialogs()).toBe(1);
+  });
+
+  it('closes its own dialog, not a newer one, when calls finish out of order', async () => {
+    const finishers: (() => void)[] = [];
+    const slow = () => new Promise<void>((resolve) => finishers.push(resolve));
+    const first = rapidRequestApi(slow);
+    await vi.runAllTimersAsync();
+    const firstDialog = appNavigator.top!;
+    const second = rapidRequestApi(slow);
+    await vi.runAllTimersAsync();
+    finishers[0]();
+    await vi.runAllTimersAsync();
+    await first;
+    expect(appNavigator.isOnStack(firstDialog)).toBe(false);
+    expect(openDialogs()).toBe(1);
+    finishers[1]();
+    await vi.runAllTimersAsync();
+    await second;
   });
 
   it('leaves no dialog after two overlapping calls finish out of order', async () => {

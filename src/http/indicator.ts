@@ -1,5 +1,6 @@
 import { RecordFormatError } from '@/extensions/json_extension';
-import { EaseLoadingDialog } from './ease_loading_dialog';
+import { appNavigator } from '@/navigation/navigator';
+import { BrnSafeDialog, EaseLoadingDialog } from './ease_loading_dialog';
 import { RequestFailed } from './request_failed';
 
 /** Runs `callback` on a zero-delay timer; resolves once it has run. */
@@ -21,6 +22,27 @@ function dropFailure(error: unknown): void {
   else if (!(error instanceof RecordFormatError)) console.error('request action failed', error);
 }
 
+/**
+ * The busy dialog of one action, opened on a zero-delay timer and closed with
+ * the action. It opens only over the screen the action started on (or another
+ * busy dialog): a sheet the action put up meanwhile is the store's to use.
+ */
+function busyDialog(): { close(): void } {
+  const under = appNavigator.top;
+  let dialog: { close(): void } | null = null;
+  let closed = false;
+  void later(() => {
+    const top = appNavigator.top;
+    if (!closed && (top === under || BrnSafeDialog.holds(top))) dialog = EaseLoadingDialog.open();
+  });
+  return {
+    close: () => {
+      closed = true;
+      dialog?.close();
+    },
+  };
+}
+
 export interface RequestOptions<T> {
   /** Runs with the action's result once the busy dialog is gone (so it may leave the page). */
   onSuccess?: (result: T) => void;
@@ -33,19 +55,21 @@ export interface RequestOptions<T> {
  * HTTP facade has shown the message already, and the screen keeps its state.
  * Zero-delay timers keep the order open → dismiss → onSuccess → onFinally,
  * even for an action that finishes at once; the promise settles after the last.
+ * The action is requests only: a sheet or dialog the store must use opens in
+ * `onSuccess` or after the promise, never inside, so no spinner outlives them.
  */
 export async function rapidRequestApi<T>(
   action: () => Promise<T>,
   options: RequestOptions<T> = {},
 ): Promise<void> {
-  void later(() => void EaseLoadingDialog.show());
+  const busy = busyDialog();
   let outcome: { result: T } | null = null;
   try {
     outcome = { result: await action() };
   } catch (error) {
     dropFailure(error);
   }
-  await later(() => EaseLoadingDialog.dismiss());
+  await later(() => busy.close());
   const { onSuccess, onFinally } = options;
   if (outcome && onSuccess) await later(() => onSuccess(outcome.result));
   if (onFinally) await later(onFinally);

@@ -52,8 +52,12 @@ export function syncWithBrowserHistory(): () => void {
     if (expectPop) expectedPops += 1;
     history.go(delta);
   };
-  /** Pushes entries until the history is as deep as the stack. */
+  /**
+   * Pushes entries until the history is as deep as the stack. Not while a traversal of ours is
+   * under way: it would run from the new entry and leave it (a dialog closed, a sheet opened).
+   */
   const catchUp = () => {
+    if (expectedPops > 0) return;
     for (let depth = current + 1; depth < appNavigator.stack.length; depth++) {
       history.pushState(entry(depth), '');
       current = depth;
@@ -75,6 +79,7 @@ export function syncWithBrowserHistory(): () => void {
   const onPopState = (event: PopStateEvent) => {
     if (expectedPops > 0) {
       expectedPops -= 1;
+      catchUp();
       return;
     }
     const depth = depthOf(event.state) ?? 0;

@@ -12,6 +12,8 @@ export interface LinearButtonProps {
   fontSize: Length;
   /** Every corner; 20 when absent. */
   borderRadius?: Length;
+  /** True when absent; a disabled button takes no tap and looks faded. */
+  enabled?: boolean;
   onTap?: () => void;
 }
 
@@ -33,6 +35,7 @@ export function LinearButton({
   title,
   fontSize,
   borderRadius = DEFAULT_LINEAR_BUTTON_RADIUS,
+  enabled = true,
   onTap,
 }: LinearButtonProps) {
   const direction =
@@ -48,7 +51,7 @@ export function LinearButton({
     '--linear-button-direction': direction,
   } as CSSProperties;
   return (
-    <button type="button" className={styles.button} style={sizing} onClick={onTap}>
+    <button type="button" className={styles.button} style={sizing} disabled={!enabled} onClick={onTap}>
       {title}
     </button>
   );

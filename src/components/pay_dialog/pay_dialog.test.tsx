@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Decimal } from '@/extensions/decimal';
@@ -13,7 +13,7 @@ import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames } from '@/test/app_harness';
 import { topToasts } from '@/components/toast_tool/top_toasts';
 import { PayApi } from './pay_api';
-import { STATUS_QUERY_LIMIT } from './pay_dialog_state';
+import { forgetPaymentsHandedOver, STATUS_QUERY_LIMIT } from './pay_dialog_state';
 import { PayTool } from './pay_tool';
 
 vi.mock('@/platform/payment_app', () => ({ pay: vi.fn() }));
@@ -30,6 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  forgetPaymentsHandedOver();
   resetApp();
 });
 
@@ -62,6 +63,12 @@ describe('the payment view', () => {
     await user.click(barriers.at(-1)!);
     act(() => window.history.back());
     expect(stackNames()).toEqual([RouteNames.notFound, 'modal:支付订单']);
+  });
+
+  it.each(['-1.00', '0.005', '1e400'])('offers nothing to pay for an amount of %s', (amount) => {
+    const { sheet } = openSheet(amount);
+    expect(within(sheet).getByRole('alert')).toHaveTextContent('订单金额异常，请联系客服');
+    expect(within(sheet).queryByRole('button', { name: '确认支付' })).not.toBeInTheDocument();
   });
 
   it('asks for the order string with the order number, the subject and the amount', async () => {
@@ -110,30 +117,28 @@ describe('what "确认支付" leads to', () => {
 
 describe('the status query', () => {
   type Answer = number | 'fails';
-  const cases: { name: string; answers: Answer[]; requests: number; paid: boolean; message?: string }[] = [
+  const cases: { name: string; answers: Answer[]; requests: number; paid: boolean }[] = [
     { name: 'paid on the third tick: three requests', answers: [0, 0, 1], requests: 3, paid: true },
     {
       name: 'ten unpaid answers: no eleventh request',
       answers: Array<Answer>(12).fill(0),
       requests: STATUS_QUERY_LIMIT,
       paid: false,
-      message: '支付结果查询失败, 请勿重复支付',
     },
     { name: 'a failed request: the next tick asks again', answers: ['fails', 1], requests: 2, paid: true },
     {
-      name: 'ten failed requests: the query stops all the same',
+      name: 'ten failed requests: each counts, the query stops all the same',
       answers: Array<Answer>(12).fill('fails'),
       requests: STATUS_QUERY_LIMIT,
       paid: false,
-      message: '支付结果查询失败, 请勿重复支付',
     },
   ];
 
-  it.each(cases)('$name', async ({ answers, requests, paid, message }) => {
+  it.each(cases)('$name', async ({ answers, requests, paid }) => {
     let asked = 0;
     const detail = vi.spyOn(OrderApi, 'detail').mockImplementation(async () => {
       const answer = answers[asked++];
-      if (answer === 'fails') throw new RequestFailed(500, '系统繁忙');
+      if (answer === 'fails') throw new RequestFailed(502, '服务器繁忙，请稍后再试（502）');
       return orderOfStatus(answer ?? 0);
     });
     const { sheet, result, user } = openSheet();
@@ -145,42 +150,124 @@ describe('the status query', () => {
     expect(detail).toHaveBeenCalledWith(42);
     if (paid) {
       await expect(result).resolves.toMatchObject({ id: 42, status: 1 });
-      expect(topToasts.toasts.map((toast) => toast.text)).toContain('支付成功');
+      expect(topToasts.toasts.map((toast) => toast.text)).toEqual(['支付成功']);
       expect(stackNames()).toEqual([RouteNames.notFound]);
     } else {
-      await waitFor(() => expect(overlayText()).toBe(message));
-      expect(screen.getByRole('status', { name: '状态查询中' })).toBeInTheDocument();
+      expect(within(sheet).getByRole('alert')).toHaveTextContent('支付结果查询失败, 请勿重复支付');
+      expect(within(sheet).queryByRole('status', { name: '状态查询中' })).not.toBeInTheDocument();
+      expect(within(sheet).queryByRole('button', { name: '确认支付' })).not.toBeInTheDocument();
+      expect(within(sheet).getByRole('button', { name: '重新查询' })).toBeInTheDocument();
     }
+  });
+
+  it('"重新查询" asks again, ten times at most, and closes the sheet once paid', async () => {
+    let paid = false;
+    const detail = vi.spyOn(OrderApi, 'detail').mockImplementation(async () => orderOfStatus(paid ? 1 : 0));
+    const { sheet, result, user } = openSheet();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await user.click(within(sheet).getByRole('button', { name: '确认支付' }));
+    for (let second = 0; second < 12; second++) await act(() => vi.advanceTimersByTimeAsync(1000));
+    paid = true;
+    await user.click(within(sheet).getByRole('button', { name: '重新查询' }));
+    await screen.findByRole('status', { name: '状态查询中' });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await expect(result).resolves.toMatchObject({ status: 1 });
+    expect(detail).toHaveBeenCalledTimes(STATUS_QUERY_LIMIT + 1);
+  });
+});
+
+describe('an order handed to the payment app before', () => {
+  /** Pays order 42 as far as the payment app, then closes its sheet while the status is still unknown. */
+  async function handOverAndClose() {
+    vi.spyOn(OrderApi, 'detail').mockRejectedValue(new RequestFailed(null, '网络错误'));
+    vi.mocked(showNativeAlert).mockResolvedValue(false);
+    const { sheet, result, user } = openSheet();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await user.click(within(sheet).getByRole('button', { name: '确认支付' }));
+    for (let second = 0; second < 12; second++) await act(() => vi.advanceTimersByTimeAsync(1000));
+    await user.click(within(sheet).getByRole('button', { name: '关闭' }));
+    await expect(result).resolves.toBeUndefined();
+    vi.useRealTimers();
+    vi.mocked(OrderApi.detail).mockReset();
+    cleanup();
+  }
+
+  it('is closed without being called unpaid', async () => {
+    await handOverAndClose();
+    expect(vi.mocked(showNativeAlert).mock.calls[0]![0].message).not.toMatch(/未支付/);
+  });
+
+  it.each([
+    { name: 'paid on the platform: the sheet closes with it', answer: 1, offers: false, paid: true },
+    { name: 'unpaid on the platform: the payment is offered', answer: 0, offers: true, paid: false },
+    { name: 'the platform cannot say: nothing is offered', answer: 'fails', offers: false, paid: false },
+  ] as const)('is checked with the platform before it is offered again ($name)', async (row) => {
+    await handOverAndClose();
+    const detail = vi.mocked(OrderApi.detail);
+    if (row.answer === 'fails') detail.mockRejectedValue(new RequestFailed(502, '服务器繁忙'));
+    else detail.mockResolvedValue(orderOfStatus(row.answer));
+    const { sheet, result } = openSheet();
+    await waitFor(() => expect(detail).toHaveBeenCalledTimes(1));
+    if (row.paid) await expect(result).resolves.toMatchObject({ status: 1 });
+    else {
+      await waitFor(() =>
+        expect(within(sheet).queryByRole('status', { name: '状态查询中' })).not.toBeInTheDocument(),
+      );
+      expect(!!within(sheet).queryByRole('button', { name: '确认支付' })).toBe(row.offers);
+      expect(!!within(sheet).queryByRole('button', { name: '重新查询' })).toBe(!row.offers);
+    }
+  });
+});
+
+describe('the busy dialog', () => {
+  it('is gone while the payment app is in use', async () => {
+    let busyAtPaymentApp: string[] = [];
+    vi.mocked(pay).mockImplementation(async () => {
+      busyAtPaymentApp = stackNames().filter((name) => name === 'modal:加载中');
+      return { resultStatus: '6001', memo: '用户中途取消' };
+    });
+    const { sheet, user } = openSheet();
+    await user.click(within(sheet).getByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(pay).toHaveBeenCalled());
+    expect(busyAtPaymentApp).toEqual([]);
   });
 });
 
 describe('the cross', () => {
   it.each([
-    { name: '"去支付" keeps the sheet', keep: true },
-    { name: '"关闭" closes it unpaid and stops the query', keep: false },
-  ])('$name', async ({ keep }) => {
+    { name: 'unpaid: "去支付" keeps the sheet', querying: false, keep: true, unpaid: true },
+    { name: 'unpaid: "关闭" closes it', querying: false, keep: false, unpaid: true },
+    { name: 'while the status is asked: the sheet may stay', querying: true, keep: true, unpaid: false },
+    { name: 'while the status is asked: "关闭" stops the query', querying: true, keep: false, unpaid: false },
+  ])('$name', async ({ querying, keep, unpaid }) => {
     vi.mocked(showNativeAlert).mockResolvedValue(keep);
     const detail = vi.spyOn(OrderApi, 'detail').mockResolvedValue(orderOfStatus(0));
     const { sheet, result, user } = openSheet();
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    await user.click(within(sheet).getByRole('button', { name: '确认支付' }));
-    await screen.findByRole('status', { name: '状态查询中' });
-    await act(() => vi.advanceTimersByTimeAsync(2000));
+    if (querying) {
+      await user.click(within(sheet).getByRole('button', { name: '确认支付' }));
+      await screen.findByRole('status', { name: '状态查询中' });
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+    }
     await user.click(within(sheet).getByRole('button', { name: '关闭' }));
-    expect(showNativeAlert).toHaveBeenCalledWith({
-      title: '支付订单',
-      message: '未支付, 确定关闭吗？',
-      confirmText: '去支付',
-      cancelText: '关闭',
-    });
+    expect(showNativeAlert).toHaveBeenCalledWith(
+      unpaid
+        ? { title: '支付订单', message: '未支付, 确定关闭吗？', confirmText: '去支付', cancelText: '关闭' }
+        : {
+            title: '支付订单',
+            message: '支付结果尚未确认, 确定关闭吗？',
+            confirmText: '再等等',
+            cancelText: '关闭',
+          },
+    );
     await act(() => vi.advanceTimersByTimeAsync(5000));
     if (keep) {
       expect(stackNames()).toEqual([RouteNames.notFound, 'modal:支付订单']);
-      expect(detail).toHaveBeenCalledTimes(7);
+      expect(detail).toHaveBeenCalledTimes(querying ? 7 : 0);
     } else {
       await expect(result).resolves.toBeUndefined();
       expect(stackNames()).toEqual([RouteNames.notFound]);
-      expect(detail).toHaveBeenCalledTimes(2);
+      expect(detail).toHaveBeenCalledTimes(querying ? 2 : 0);
     }
   });
 });

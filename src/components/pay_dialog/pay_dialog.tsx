@@ -1,3 +1,4 @@
+import { AMOUNT_FAULT_TEXT } from '@/pages/common/models/payable_amount';
 import { priceText } from '@/pages/common/models/price_text';
 import { CheckCircleFill, CloseOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
@@ -7,7 +8,28 @@ import { Spinner } from '@/http/spinner';
 import type { _PayDialogState } from './pay_dialog_state';
 import styles from './pay_dialog.module.css';
 
-function PaymentView({ state }: { state: _PayDialogState }) {
+/** The sheet's one action: full width, fully rounded ends. */
+function SheetButton({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <LinearButton
+      width="100%"
+      height={cssH(44)}
+      title={title}
+      fontSize={cssSp(16)}
+      borderRadius={cssH(22)}
+      onTap={onTap}
+    />
+  );
+}
+
+const PaymentView = observer(function PaymentView({ state }: { state: _PayDialogState }) {
+  if (!state.order.amount) {
+    return (
+      <p role="alert" className={styles.notice}>
+        {AMOUNT_FAULT_TEXT}
+      </p>
+    );
+  }
   return (
     <>
       <p className={styles.amount}>{priceText(state.order.amount)}</p>
@@ -34,17 +56,10 @@ function PaymentView({ state }: { state: _PayDialogState }) {
           );
         })}
       </ul>
-      <LinearButton
-        width="100%"
-        height={cssH(44)}
-        title="确认支付"
-        fontSize={cssSp(16)}
-        borderRadius={cssH(22)}
-        onTap={() => void state.confirmPay()}
-      />
+      <SheetButton title="确认支付" onTap={() => void state.confirmPay()} />
     </>
   );
-}
+});
 
 function QueryView() {
   return (
@@ -56,6 +71,29 @@ function QueryView() {
     </div>
   );
 }
+
+/** The platform could not say whether the order is paid: paying again might pay twice. */
+function UnknownView({ state }: { state: _PayDialogState }) {
+  return (
+    <div className={styles.query}>
+      <p role="alert" className={styles.notice}>
+        支付结果查询失败, 请勿重复支付
+      </p>
+      <SheetButton title="重新查询" onTap={state.recheck} />
+    </div>
+  );
+}
+
+const PhaseView = observer(function PhaseView({ state }: { state: _PayDialogState }) {
+  switch (state.phase) {
+    case 'paying':
+      return <PaymentView state={state} />;
+    case 'unknown':
+      return <UnknownView state={state} />;
+    default:
+      return <QueryView />;
+  }
+});
 
 /** The payment sheet: the amount, the method and "确认支付", then the status query. */
 export const PayDialog = observer(function PayDialog({ state }: { state: _PayDialogState }) {
@@ -72,7 +110,7 @@ export const PayDialog = observer(function PayDialog({ state }: { state: _PayDia
           <CloseOutline aria-hidden />
         </button>
       </header>
-      {state.querying ? <QueryView /> : <PaymentView state={state} />}
+      <PhaseView state={state} />
     </div>
   );
 });

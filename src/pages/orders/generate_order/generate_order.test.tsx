@@ -2,13 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PayTool } from '@/components/pay_dialog/pay_tool';
+import { AppSettings } from '@/configs/app_settings';
 import { cartKey } from '@/configs/controller_keys';
+import { Decimal } from '@/extensions/decimal';
 import { decodeJson, type JsonObject } from '@/extensions/json_extension';
 import { loadingOverlay } from '@/http/loading_overlay';
 import { TokenModel } from '@/http/token_model';
 import { appNavigator } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
 import { OrderModel } from '@/pages/common/models/order_model';
+import { OrderApi } from '@/pages/orders/order_api';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
 import { withStandIn } from '@/test/stand_in';
@@ -32,14 +35,19 @@ describe('the sums of the confirmation', () => {
       sums: { totalQuantity: 1, lineCount: 2, freight: 2, goods: '12.5', total: '14.5' },
     },
     {
-      name: 'no amounts: only the freight',
+      name: 'no amounts: nothing to pay, not the freight alone',
       json: '{"cartPromotionItemList":[{"quantity":3}]}',
-      sums: { totalQuantity: 3, lineCount: 1, freight: 6, goods: null, total: '6.0' },
+      sums: { totalQuantity: 3, lineCount: 1, freight: 6, goods: null, total: null },
     },
     {
       name: 'an amount written as an integer is that amount',
       json: '{"cartPromotionItemList":[{"quantity":1}],"calcAmount":{"totalAmount":100}}',
       sums: { totalQuantity: 1, lineCount: 1, freight: 2, goods: '100.0', total: '102.0' },
+    },
+    {
+      name: 'a goods amount finer than a cent: nothing to pay',
+      json: '{"cartPromotionItemList":[{"quantity":3}],"calcAmount":{"totalAmount":0.005}}',
+      sums: { totalQuantity: 3, lineCount: 1, freight: 6, goods: null, total: null },
     },
     {
       name: 'cents that a float would blur',
@@ -58,7 +66,7 @@ describe('the sums of the confirmation', () => {
       lineCount: result.lineCount,
       freight: result.freight,
       goods: result.goodsAmount?.toString() ?? null,
-      total: result.totalAmount.toString(),
+      total: result.totalAmount?.toString() ?? null,
     }).toEqual(sums);
   });
 });
@@ -121,12 +129,24 @@ describe('the confirmation page', () => {
     expect(screen.getByText('¥47.8')).toBeInTheDocument();
   });
 
-  it('reads "地址异常，请联系客服" without an address and orders with none', async () => {
+  it('without an address names customer service and offers nothing to pay', async () => {
     await openConfirmation([2, 1], (model) => (model.memberReceiveAddressList = []));
-    expect(screen.getByText('地址异常，请联系客服')).toBeInTheDocument();
-    const generate = vi.spyOn(GenerateOrderApi, 'generateOrder');
-    await tapPay();
-    expect(generate).toHaveBeenCalledWith([2, 1], null);
+    const address = screen.getByRole('region', { name: '收货地址' });
+    expect(within(address).getByText('地址异常，请联系客服')).toBeInTheDocument();
+    expect(within(address).getByRole('link', { name: /客服电话/ })).toHaveAttribute(
+      'href',
+      `tel:${AppSettings.servicePhone.replace(/-/g, '')}`,
+    );
+    expect(screen.getByRole('button', { name: '去支付' })).toBeDisabled();
+    await act(() => registry.find(generateOrderKey).generateOrder());
+    expect(standIn.count('POST /order/generateOrder')).toBe(0);
+  });
+
+  it('with an amount that cannot be paid says so and offers nothing to pay', async () => {
+    await openConfirmation([1, 2], (model) => (model.calcAmount!.totalAmount = Decimal.parse('-1.00')));
+    expect(screen.getByRole('alert')).toHaveTextContent('订单金额异常，请联系客服');
+    expect(screen.getByRole('button', { name: '去支付' })).toBeDisabled();
+    expect(screen.getAllByText('¥--')).toHaveLength(2);
   });
 
   it('generates one order for five fast taps, and pays that one again after an unpaid close', async () => {
@@ -141,6 +161,7 @@ describe('the confirmation page', () => {
     expect(showDialog).toHaveBeenCalledTimes(2);
     expect(showDialog.mock.calls[1]!.slice(0, 3)).toEqual(showDialog.mock.calls[0]!.slice(0, 3));
     expect(showDialog.mock.calls[0]![3].toString()).toBe('47.8');
+    expect(stackNames()).not.toContain('modal:加载中');
     expect(stackNames()).toEqual([RouteNames.notFound, RouteNames.generateOrder]);
   });
 
@@ -173,23 +194,53 @@ describe('the confirmation page', () => {
     expect(showDialog).toHaveBeenCalledTimes(1);
   });
 
-  it('opens no sheet and reloads no cart when the order is refused', async () => {
+  it('opens no sheet when the order is refused, and shows the cart as the platform holds it', async () => {
     await standIn.fault({ path: '/order/generateOrder', kind: 'envelope', code: 500, message: '库存不足' });
     await openConfirmation();
     const showDialog = vi.spyOn(PayTool, 'showDialog');
     await tapPay();
     expect(showDialog).not.toHaveBeenCalled();
-    expect(requestProducts).not.toHaveBeenCalled();
+    expect(standIn.count('GET /order/list')).toBe(1);
+    expect(requestProducts).toHaveBeenCalledTimes(1);
     expect(loadingOverlay.message?.text).toBe('库存不足');
   });
 
-  it('on a paid order says so, reloads the cart and puts the detail in its place', async () => {
+  it('after a lost answer pays the order the platform made, without a second', async () => {
+    await standIn.fault({ path: '/order/generateOrder', kind: 'dropAnswer', times: 1 });
+    await openConfirmation();
+    const showDialog = vi.spyOn(PayTool, 'showDialog').mockResolvedValue(undefined);
+    await tapPay();
+    expect(standIn.count('POST /order/generateOrder')).toBe(1);
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    const [orderId, orderSn, , amount] = showDialog.mock.calls[0]!;
+    const [placed] = await OrderApi.list(0);
+    expect([orderId, orderSn, amount.toString()]).toEqual([placed!.id, placed!.orderSn, '47.8']);
+    expect(requestProducts).toHaveBeenCalledTimes(1);
+    await tapPay();
+    expect(standIn.count('POST /order/generateOrder')).toBe(1);
+  });
+
+  it('after a lost answer and a failed look, looks again before ordering again', async () => {
+    await standIn.fault({ path: '/order/generateOrder', kind: 'drop', times: 1 });
+    await standIn.fault({ path: '/order/list', kind: 'drop', times: 1 });
+    await openConfirmation();
+    const showDialog = vi.spyOn(PayTool, 'showDialog').mockResolvedValue(undefined);
+    await tapPay();
+    expect(showDialog).not.toHaveBeenCalled();
+    // The stand-in counts only the calls it answered.
+    await tapPay();
+    expect(standIn.count('GET /order/list')).toBe(1);
+    expect(standIn.count('POST /order/generateOrder')).toBe(1);
+    expect(showDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a paid order reloads the cart and puts the detail in its place, leaving "支付成功" to the sheet', async () => {
     await openConfirmation();
     const paid = Object.assign(new OrderModel(), { id: 14, status: 1 });
     vi.spyOn(PayTool, 'showDialog').mockResolvedValue(paid);
     await tapPay();
     await waitFor(() => expect(stackNames()).toEqual([RouteNames.notFound, RouteNames.orderDetail]));
-    expect(loadingOverlay.message?.text).toBe('支付成功');
+    expect(loadingOverlay.message).toBeNull();
     expect(requestProducts).toHaveBeenCalledTimes(2);
     const top = appNavigator.top;
     expect(top?.kind === 'page' ? top.arguments : null).toBe(paid);

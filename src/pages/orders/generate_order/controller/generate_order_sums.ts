@@ -1,5 +1,6 @@
 import { Decimal } from '@/extensions/decimal';
 import { FREIGHT_PER_PIECE } from '@/pages/common/models/order_model';
+import { payableAmount } from '@/pages/common/models/payable_amount';
 import type { GenerateOrderModel } from '../models/generate_order_model';
 
 export interface ConfirmationSums {
@@ -9,22 +10,23 @@ export interface ConfirmationSums {
   lineCount: number;
   /** The client's freight: 2 yuan a piece. */
   freight: number;
-  /** The back end's goods amount, when it sent one. */
+  /** The back end's goods amount; null when it sent none or none that can be paid. */
   goodsAmount: Decimal | null;
-  /** What the store pays: the goods amount (0 when absent) plus the freight. */
-  totalAmount: Decimal;
+  /** What the store pays: the goods amount plus the freight; null without a payable goods amount. */
+  totalAmount: Decimal | null;
 }
 
 export function confirmationSums(model: GenerateOrderModel): ConfirmationSums {
   const lines = model.cartPromotionItemList ?? [];
   const totalQuantity = lines.reduce((sum, line) => sum + (line.quantity ?? 0), 0);
   const freight = FREIGHT_PER_PIECE * totalQuantity;
-  const goodsAmount = model.calcAmount?.totalAmount ?? null;
+  const goodsAmount = payableAmount(model.calcAmount?.totalAmount);
   return {
     totalQuantity,
     lineCount: lines.length,
     freight,
     goodsAmount,
-    totalAmount: (goodsAmount ?? Decimal.zero).plus(Decimal.of(freight)),
+    // Without the goods amount the freight alone would be offered: nothing is.
+    totalAmount: goodsAmount?.plus(Decimal.of(freight)) ?? null,
   };
 }

@@ -1,11 +1,13 @@
-import { priceText } from '@/pages/common/models/price_text';
 import { observer } from 'mobx-react-lite';
 import { LinearButton } from '@/components/linear_button/linear_button';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
+import { AppSettings } from '@/configs/app_settings';
 import { GlobalColors } from '@/configs/global_colors';
 import { cssH, cssSp, cssW } from '@/configs/scaled_css';
 import { useController } from '@/navigation/hooks';
 import type { AddressModel } from '@/pages/common/models/address_model';
+import { AMOUNT_FAULT_TEXT } from '@/pages/common/models/payable_amount';
+import { priceText } from '@/pages/common/models/price_text';
 import { TitleBar } from '@/pages/common/title_bar/title_bar';
 import type { GenerateOrderController } from '../controller/generate_order_controller';
 import { generateOrderKey } from '../controller/generate_order_controller';
@@ -21,9 +23,23 @@ export function GenerateOrderAddressWidget({ address }: { address: AddressModel 
           <p className={styles.receiver}>{`${address.name ?? ''} ${address.phoneNumber ?? ''}`}</p>
         </>
       ) : (
-        <p className={`${styles.detail} ${styles.noAddress}`}>地址异常，请联系客服</p>
+        <>
+          <p className={`${styles.detail} ${styles.noAddress}`}>地址异常，请联系客服</p>
+          <ServicePhoneLink />
+        </>
       )}
     </section>
+  );
+}
+
+/** The operator's service number, to be called from the page. */
+function ServicePhoneLink() {
+  const phone = AppSettings.servicePhone;
+  if (!phone) return null;
+  return (
+    <a className={styles.servicePhone} href={`tel:${phone.replace(/[^\d+]/g, '')}`}>
+      {`客服电话 ${phone}`}
+    </a>
   );
 }
 
@@ -50,13 +66,17 @@ export function GenerateOrderContentWidget({ controller }: { controller: Generat
       </div>
       <div className={styles.row}>
         <span>商品总金额</span>
-        {/* Without the back end's amount there is nothing to show; the sum to pay counts it 0. */}
-        <span>{priceText(sums.goodsAmount)}</span>
+        <span className={styles.amount}>{priceText(sums.goodsAmount)}</span>
       </div>
       <div className={styles.row}>
         <span>商品运费</span>
         <span>{`¥${sums.freight}`}</span>
       </div>
+      {controller.amountFault && (
+        <p role="alert" className={styles.amountFault}>
+          {AMOUNT_FAULT_TEXT}
+        </p>
+      )}
     </section>
   );
 }
@@ -82,6 +102,7 @@ function GenerateOrderPage() {
           title="去支付"
           fontSize={cssSp(16)}
           borderRadius={cssH(20)}
+          enabled={controller.canPay}
           onTap={() => void controller.generateOrder()}
         />
       </footer>
