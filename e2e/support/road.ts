@@ -240,6 +240,11 @@ export const STEPS: Step[] = [
     act: async (page) => {
       await page.getByRole('button', { name: '去支付' }).tap();
     },
+    retry: async (page) => {
+      // An order made although its answer could not be read is found at once, and its sheet opened.
+      if (await paySheet(page).isVisible()) return;
+      await page.getByRole('button', { name: '去支付' }).tap();
+    },
     done: async (page) => {
       await expect(paySheet(page)).toBeVisible();
     },

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { PayTool } from '@/components/pay_dialog/pay_tool';
 import { ToastCenterType, ToastTool } from '@/components/toast_tool/toast_tool';
 import { cartKey } from '@/configs/controller_keys';
@@ -59,6 +59,7 @@ export class GenerateOrderController {
         _ids: false,
         sums: false,
         address: false,
+        generated: observable.ref,
         unansweredSince: false,
         generateOrder: false,
       },
