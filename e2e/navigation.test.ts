@@ -144,3 +144,26 @@ test('back closes a sheet over a tab before it leaves the tab', async ({ page })
   await page.goBack();
   await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
 });
+
+test('once home has settled, the other tabs and the road open without fetching code', async ({ page }) => {
+  await page.goto('/');
+  const loaded = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js')),
+    );
+  // The last piece of the road, loaded in its turn when the page is idle.
+  await expect
+    .poll(async () => (await loaded()).some((path) => path.includes('order_detail_page')))
+    .toBe(true);
+  const before = (await loaded()).length;
+
+  await page.getByRole('tab', { name: '分类' }).tap();
+  await expect(page.getByRole('tabpanel', { name: '分类' }).getByRole('listitem').first()).toBeVisible();
+  await page.getByRole('tab', { name: '首页' }).tap();
+  await page.getByRole('tabpanel', { name: '首页' }).getByRole('button', { name: '搜索' }).tap();
+  await expect(page.getByRole('searchbox', { name: '搜索' })).toBeVisible();
+  expect((await loaded()).length).toBe(before);
+});

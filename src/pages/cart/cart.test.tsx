@@ -238,6 +238,25 @@ describe('the cart screen', () => {
     await waitFor(() => expect(ticks(cart)).toHaveLength(3));
   });
 
+  it('asks for the lines and the address together, and shows the lines once both have come', async () => {
+    let answer: () => void = () => undefined;
+    const lines = CartApi.queryCartProducts;
+    vi.spyOn(CartApi, 'queryCartProducts').mockImplementation(
+      () => new Promise((resolve) => (answer = () => resolve(lines()))),
+    );
+    await logIn(TENTHS);
+    const user = userEvent.setup();
+    mountApp(RouteNames.tabbar);
+    await waitFor(() => expect(registry.find(mineKey).loggedIn).toBe(true));
+    await user.click(screen.getByRole('tab', { name: '购物车' }));
+    await waitFor(() => expect(standIn.count('GET /member/address/list')).toBe(1));
+    const cart = screen.getByRole('tabpanel', { name: '购物车' });
+    expect(within(cart).queryAllByRole('checkbox', { name: '选择商品' })).toHaveLength(0);
+
+    act(() => answer());
+    await waitFor(() => expect(ticks(cart)).toHaveLength(3));
+  });
+
   it('shows "暂无商品" for an empty cart, with "全选" unticked and nothing to settle', async () => {
     const { user, cart } = await openCart(EMPTY);
     expect(within(cart).getByText('暂无商品')).toBeInTheDocument();

@@ -46,12 +46,11 @@ export class CartController implements Controller {
     return this.load();
   }
 
-  /** The loading view stays until both the lines and the address have come. */
+  /** The lines and the address are asked together; the loading view stays until both have come. */
   async load(): Promise<void> {
     this.loadFailed = false;
     try {
-      await this.requestProducts();
-      await this._requestAddress();
+      await Promise.all([this.requestProducts(), this._requestAddress()]);
       runInAction(() => (this.loading = false));
     } catch (error) {
       console.debug('cart load failed', error);
