@@ -109,7 +109,7 @@ describe('switching tabs', () => {
       await waitFor(() => expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.loginPage]));
       if (logsIn) act(() => registry.find(mineKey).setMember(UserModel.fromJson({ username: '澄禾小店' })));
       await act(async () => appNavigator.back());
-      expect(tab(selected)).toHaveAttribute('aria-selected', 'true');
+      await waitFor(() => expect(tab(selected)).toHaveAttribute('aria-selected', 'true'));
     },
   );
 
