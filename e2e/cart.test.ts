@@ -37,6 +37,8 @@ async function openSheetOnDetail(page: Page): Promise<Locator> {
   await logInThroughMine(page, DEMO.phone);
   await search(page, '多口味薯片');
   await page.getByRole('button', { name: /好味来多口味薯片/ }).tap();
+  // The detail page's bar, not the search row's cart button it covers.
+  await expect(page.getByRole('heading', { name: '好味来多口味薯片' })).toBeVisible();
   await page.getByRole('button', { name: '加入购物车' }).filter({ visible: true }).last().tap();
   return page.getByRole('dialog', { name: '选择规格' });
 }

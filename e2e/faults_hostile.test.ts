@@ -69,6 +69,8 @@ const SCREENS: Screen[] = [
         .getByRole('button')
         .first()
         .tap();
+      // The detail page's own bar, not the search row's cart button it covers.
+      await expect(shown(page.getByRole('button', { name: '收藏', exact: true }))).toBeVisible();
       await shown(page.getByRole('button', { name: '加入购物车' }))
         .last()
         .tap();

@@ -33,13 +33,13 @@ export function sanitizeDescription(html: string, pictureOrigins: readonly strin
   const pictureSource: UponSanitizeAttributeHook = (_node, data) => {
     if (data.attrName === 'src' && !isFrom(pictureOrigins, data.attrValue)) data.keepAttr = false;
   };
-  const withoutSource = (node: Element) => {
+  const lazyOrGone = (node: Element) => {
     if (node.nodeName !== 'IMG') return;
     if (node.hasAttribute('src')) node.setAttribute('loading', 'lazy');
     else node.remove();
   };
   purifier.addHook('uponSanitizeAttribute', pictureSource);
-  purifier.addHook('afterSanitizeAttributes', withoutSource);
+  purifier.addHook('afterSanitizeAttributes', lazyOrGone);
   try {
     return purifier.sanitize(policyQuietMarkup(html), {
       ALLOWED_TAGS: TAGS,
