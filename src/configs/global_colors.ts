@@ -1,23 +1,25 @@
 /**
  * The app's palette as CSS colour texts: every colour of the app lives here. Style
- * sheets read them as `var(--color-…)` (see color_variables.ts).
+ * sheets read them as `var(--color-…)` (see color_variables.ts). Text colours keep
+ * the design's hues, dark enough to read: 4.5 : 1 at least on the surfaces they sit
+ * on (global_colors.test.ts).
  */
 export const GlobalColors = Object.freeze({
   /** Brand blue: cursor, accents, links, the SMS button. */
-  theme: '#1E7AED',
+  theme: '#1169D7',
   /** Stops of the gradient buttons. */
-  buttonGradientColors: Object.freeze(['#1FA1F2', '#164DD7'] as const),
+  buttonGradientColors: Object.freeze(['#0B7AC0', '#164DD7'] as const),
   /** Separator lines and text-field underlines. */
   separated: '#D8D8D8',
-  subTitle: '#999999',
+  subTitle: '#6D6D6D',
   background: '#F6F6F6',
   /** The home page's top-to-bottom wash. */
   backgroundGradient: Object.freeze(['#EDF2FF', '#FFFFFF'] as const),
-  placeholder: '#CCCCCC',
+  placeholder: '#6F6F6F',
   /** The registration's empty photo tiles. */
   photoTile: '#EEEEEE',
   /** Deep orange: why a permission is asked, under the photo sheet's entries. */
-  permissionNote: '#FF5722',
+  permissionNote: '#DC3500',
   /** Body text, titles and the tabs not selected. */
   text: '#333333',
   /** Black text: the "+86" prefix, the agreement line, the consent sheet. */
@@ -27,13 +29,13 @@ export const GlobalColors = Object.freeze({
   /** Cards, bars and white pages. */
   surface: '#FFFFFF',
   /** Quiet grey: the empty-list message, spinner arcs, the dots not current. */
-  muted: '#9E9E9E',
+  muted: '#6F6F6F',
   /** Done: the ticked agreement, success toasts. */
-  success: '#52C41A',
+  success: '#388512',
   /** Failed or destructive: failure toasts, logout, a failing field's underline. */
-  error: '#FF3141',
+  error: '#E10012',
   /** Prices in the product lists, on the detail page, in the SKU sheet and the cart. */
-  price: '#FF3141',
+  price: '#E10012',
   /** The category chips not chosen. */
   chip: '#F5F5F5',
   /** The centre message's box. */
