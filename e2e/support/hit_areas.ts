@@ -22,7 +22,8 @@ const CONTROLS = [
 /**
  * The controls on top of the screen that a tap `REACH` px from their centre, up, down, left or right,
  * misses: what is there instead. A control whose centre is covered (by a sheet, a dialog) or off
- * screen is not on top, and is left out; a point beyond the screen's edge is taken at the edge.
+ * screen is not on top, and is left out; a point beyond the screen's edge is taken at the edge. A
+ * control cut by the edge of what scrolls it is first scrolled to the middle, as a finger would.
  */
 export function missedTaps(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -41,11 +42,36 @@ export function missedTaps(page: Page): Promise<string[]> {
         const labelled = control.closest('label');
         return labelled !== null && labelled.contains(hit);
       };
+      const scrolls = (element: Element) => {
+        const { overflowX, overflowY } = getComputedStyle(element);
+        const scrollable = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+        return (
+          (scrollable(overflowY) && element.scrollHeight > element.clientHeight) ||
+          (scrollable(overflowX) && element.scrollWidth > element.clientWidth)
+        );
+      };
+      /** Brings the taps around the control inside what scrolls it, where it can. */
+      const scrollToReach = (control: Element) => {
+        let scroller = control.parentElement;
+        while (scroller && !scrolls(scroller)) scroller = scroller.parentElement;
+        if (!scroller) return;
+        const box = control.getBoundingClientRect();
+        const view = scroller.getBoundingClientRect();
+        const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+        const inside =
+          x - reach >= view.left &&
+          x + reach <= view.right &&
+          y - reach >= view.top &&
+          y + reach <= view.bottom;
+        if (!inside) control.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+      };
       const width = document.documentElement.clientWidth;
       const height = document.documentElement.clientHeight;
       const clamp = (value: number, max: number) => Math.min(Math.max(value, 0), max - 1);
       const missed: string[] = [];
       for (const control of document.querySelectorAll(selector)) {
+        if (control.getBoundingClientRect().width === 0) continue;
+        scrollToReach(control);
         const box = control.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;
         const x = box.left + box.width / 2;
