@@ -1,0 +1,316 @@
+// `npm run bench:taps`: what a store feels on each tap at 4× CPU: the event duration of a tap (INP's
+// measure, from PerformanceObserver "event" entries), the time from a tap to what it shows, and a
+// 20,000-product category against fetching the same answer in the page and decoding it with a plain
+// JSON.parse, plus drawing 20 rows. Printed figures only. Options: --runs N (3), --cpu RATE (4), --size N (20000),
+// --stand-in-port N (8194). Each run has a fresh browser.
+import type { Page } from '@playwright/test';
+import { join, resolve } from 'node:path';
+import { loadavg } from 'node:os';
+import { parseArgs } from 'node:util';
+import { BULK_NAMES } from '../../mock_server/shop/catalogue';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../../mock_server/fixtures/members';
+import { buildApp } from './build';
+import { CONSENT, phonePage, wholeOptions } from './phone';
+import { limitRow, ratioRow, spread, table } from './report';
+import type { Row } from './report';
+import { serveStatic } from './static_server';
+import { startStandIn } from './stand_in';
+import { runBenchmark } from './processes';
+import type { Stop } from './processes';
+
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '3' },
+    cpu: { type: 'string', default: '4' },
+    size: { type: 'string', default: '20000' },
+    // Neither the browser tests' 8181 nor the other benchmarks' 8191–8193.
+    'stand-in-port': { type: 'string', default: '8194' },
+  },
+});
+const { runs, cpu: cpuRate, size, 'stand-in-port': standInPort } = wholeOptions(options);
+const OUT = resolve('bench/web/out/taps-app');
+
+// Runs in the page before its scripts: every event entry of an interaction, and the time of each
+// tap, taken at the click's capture before the app's handler.
+const WATCH = `(() => {
+  window.__events = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.interactionId) window.__events.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, true);
+})()`;
+
+interface TapFigures {
+  /** The longest event of the tap's interaction (16 ms when none took longer). */
+  eventMs: number;
+  /** From the tap to the first frame in which what it shows is on screen. */
+  visibleMs: number;
+}
+
+/** Taps `what`, then waits for `shown` to be on screen in an animation frame. */
+async function tap(page: Page, what: () => Promise<void>, shown: string, text = ''): Promise<TapFigures> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __events: unknown[]; __shownAt?: number };
+    w.__events = [];
+    delete w.__shownAt;
+  });
+  // Kept as text: the page gets exactly this code, without the compiler's helpers.
+  const watching = page.evaluate(`new Promise((done) => {
+    const selector = ${JSON.stringify(shown)};
+    const text = ${JSON.stringify(text)};
+    const seen = () => {
+      for (const element of document.querySelectorAll(selector)) {
+        const box = element.getBoundingClientRect();
+        if (!element.textContent.includes(text)) continue;
+        if (box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (hit && (element === hit || element.contains(hit))) return true;
+      }
+      return false;
+    };
+    const given = performance.now() + 60000;
+    const frame = () => {
+      if (performance.now() > given) throw new Error('not shown within 60 s: ' + selector);
+      if (seen()) {
+        window.__shownAt = performance.now();
+        done();
+      } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`);
+  await what();
+  await watching;
+  // Event entries are reported after their frame.
+  await page.waitForTimeout(300);
+  return page.evaluate(() => {
+    const w = window as unknown as { __events: { duration: number }[]; __tapAt: number; __shownAt: number };
+    return {
+      eventMs: Math.max(16, ...w.__events.map((entry) => entry.duration)),
+      visibleMs: w.__shownAt - w.__tapAt,
+    };
+  });
+}
+
+const TAB_INDEX: Record<string, number> = { 首页: 0, 分类: 1, 购物车: 2, 我的: 3 };
+const tabPanel = (name: string) => `#tabpanel-${TAB_INDEX[name]}`;
+const TAPS = [
+  'first visit of 分类',
+  'first visit of 购物车',
+  '全选',
+  '± on a cart line',
+  'back to 分类',
+  'back to 购物车',
+  'detail 加入购物车',
+  'detail 返回',
+] as const;
+type Tap = (typeof TAPS)[number];
+
+interface RunFigures {
+  taps: Record<Tap, TapFigures>;
+  /** Tap on a chip to its first rows: 20 products and the large category. */
+  smallRowsMs: number;
+  largeRowsMs: number;
+  /** The large answer fetched in the page and decoded with a plain JSON.parse, at the same CPU rate. */
+  parseMs: number;
+}
+
+async function logIn(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page
+    .getByRole('tabpanel', { name: '我的' })
+    .getByRole('button', { name: /未登录/ })
+    .tap();
+  await page.getByLabel('手机号', { exact: true }).filter({ visible: true }).fill(DEMO_PHONE);
+  await page.getByLabel('密码', { exact: true }).filter({ visible: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await page.getByRole('tabpanel', { name: '我的' }).getByText(DEMO_PHONE).waitFor();
+  await page.getByRole('tab', { name: '首页' }).tap();
+  // The idle preload of the tabs and the road has had its turn.
+  await page.waitForLoadState('networkidle');
+}
+
+async function measureRun(url: string, origin: string): Promise<RunFigures> {
+  const { browser, context, page } = await phonePage();
+  try {
+    // A step that cannot be done fails the run instead of waiting for ever.
+    page.setDefaultTimeout(60_000);
+    await page.addInitScript({ content: WATCH });
+    await page.goto(url);
+    await logIn(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const tabButton = (name: string) => () => page.getByRole('tab', { name }).tap();
+    const visible = <T extends { filter(o: { visible: boolean }): T }>(locator: T) =>
+      locator.filter({ visible: true });
+    const taps = {} as Record<Tap, TapFigures>;
+
+    console.log('  taps');
+    taps['first visit of 分类'] = await tap(page, tabButton('分类'), `${tabPanel('分类')} [role="listitem"]`);
+    taps['first visit of 购物车'] = await tap(
+      page,
+      tabButton('购物车'),
+      `${tabPanel('购物车')} [role="listitem"]`,
+    );
+    taps['全选'] = await tap(
+      page,
+      () => visible(page.getByRole('checkbox', { name: '全选' })).tap(),
+      `${tabPanel('购物车')} [role="checkbox"][aria-label="选择商品"][aria-checked="true"]`,
+    );
+    taps['± on a cart line'] = await tap(
+      page,
+      () =>
+        visible(page.getByRole('button', { name: '增加数量' }))
+          .first()
+          .tap(),
+      `${tabPanel('购物车')} [role="listitem"]`,
+    );
+    await page.waitForLoadState('networkidle');
+    await tabButton('首页')();
+    taps['back to 分类'] = await tap(page, tabButton('分类'), `${tabPanel('分类')} [role="listitem"]`);
+    await tabButton('首页')();
+    taps['back to 购物车'] = await tap(page, tabButton('购物车'), `${tabPanel('购物车')} [role="listitem"]`);
+
+    await tabButton('分类')();
+    await page
+      .locator(`${tabPanel('分类')} [role="listitem"] button`)
+      .first()
+      .tap();
+    await page.getByRole('button', { name: '收藏' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    taps['detail 加入购物车'] = await tap(
+      page,
+      () =>
+        visible(page.getByRole('button', { name: '加入购物车' }))
+          .last()
+          .tap(),
+      '[role="dialog"], [role="status"]',
+    );
+    await page.waitForLoadState('networkidle');
+    // A product of several SKUs opens the SKU sheet; Back closes it.
+    await page.waitForTimeout(1500);
+    if (await page.locator('[role="dialog"]').count()) await page.goBack();
+    await page.waitForFunction(() => !document.querySelector('[role="dialog"]'));
+    taps['detail 返回'] = await tap(
+      page,
+      () => visible(page.getByRole('button', { name: '返回' })).tap(),
+      `${tabPanel('分类')} [role="listitem"]`,
+    );
+
+    console.log('  the large category');
+    // The large category against its reference of 20.
+    await page
+      .getByRole('navigation', { name: '一级分类' })
+      .getByRole('button', { name: BULK_NAMES.first })
+      .tap();
+    await page.getByRole('listitem').filter({ hasText: '（样品1）' }).waitFor();
+    const chip = (name: string) => () =>
+      page.getByRole('navigation', { name: '三级分类' }).getByRole('button', { name }).tap();
+    const rows = `${tabPanel('分类')} [role="listitem"]`;
+    const small = await tap(page, chip(BULK_NAMES.reference), rows, '（精选1）');
+    const large = await tap(page, chip(BULK_NAMES.large), rows, '（批次1）');
+    const path = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.includes('/product/getProductList/'))
+        .at(-1)!,
+    );
+    const parseMs = await page.evaluate(
+      async (address) => {
+        const start = performance.now();
+        JSON.parse(await (await fetch(address)).text());
+        return performance.now() - start;
+      },
+      path.startsWith('http') ? path : `${origin}${path}`,
+    );
+    return { taps, smallRowsMs: small.visibleMs, largeRowsMs: large.visibleMs, parseMs };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function measure(stopLater: (stop: Stop) => void): Promise<void> {
+  const origin = `http://127.0.0.1:${standInPort}`;
+  console.log(`building the app for the stand-in at ${origin}`);
+  await buildApp(OUT, origin);
+  const standIn = await startStandIn(standInPort, ['--catalog-size', String(size)]);
+  stopLater(standIn.stop);
+  const server = await serveStatic(join(OUT), CONSENT);
+  stopLater(server.close);
+
+  const measured: RunFigures[] = [];
+  for (let run = 1; run <= runs; run++) {
+    measured.push(await measureRun(server.url, origin));
+    console.log(`taps ${run}/${runs}`);
+  }
+  const ms = { digits: 0, unit: ' ms' };
+  const of = (read: (run: RunFigures) => number) => spread(measured.map(read));
+  const none = spread([0]);
+  const rows: Row[] = [];
+  for (const name of TAPS) {
+    rows.push(
+      limitRow(
+        `${name}: event duration`,
+        none,
+        of((run) => run.taps[name].eventMs),
+        50,
+        ms,
+      ),
+    );
+  }
+  rows.push(
+    limitRow(
+      'first visit of 分类: tap to rows',
+      none,
+      of((run) => run.taps['first visit of 分类'].visibleMs),
+      150,
+      ms,
+    ),
+  );
+  rows.push(
+    limitRow(
+      'first visit of 购物车: tap to lines',
+      none,
+      of((run) => run.taps['first visit of 购物车'].visibleMs),
+      150,
+      ms,
+    ),
+  );
+  rows.push(
+    limitRow(
+      'back to 分类: tap to rows',
+      none,
+      of((run) => run.taps['back to 分类'].visibleMs),
+      50,
+      ms,
+    ),
+  );
+  rows.push(
+    limitRow(
+      'back to 购物车: tap to lines',
+      none,
+      of((run) => run.taps['back to 购物车'].visibleMs),
+      50,
+      ms,
+    ),
+  );
+  const reference = of((run) => run.parseMs + run.smallRowsMs);
+  rows.push(
+    ratioRow(
+      `${size.toLocaleString('en')} products: tap to first rows, vs fetch + JSON.parse + 20 rows`,
+      reference,
+      of((run) => run.largeRowsMs),
+      1.5,
+      ms,
+    ),
+  );
+  console.log(`\n${table(rows, { blank: 'reference', app: 'app' })}`);
+  const [one, five, fifteen] = loadavg().map((value) => value.toFixed(2));
+  console.log(
+    `\n${cpuRate}× CPU, medians of ${runs} runs, a fresh browser each; load average ${one}, ${five}, ${fifteen}`,
+  );
+}
+
+await runBenchmark(measure);
