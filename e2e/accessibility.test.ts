@@ -102,9 +102,19 @@ async function memberScreens(page: Page, testInfo: TestInfo): Promise<void> {
   await expect(page.getByRole('dialog', { name: '选择规格' })).toHaveCount(0);
   await page.goBack();
   await page.goBack();
+  await openSearch(page);
+  await expect(page.getByRole('region', { name: '搜索历史' })).toBeVisible();
+  await check('search history');
+  await page.goBack();
 
   await openCart(page);
   await check('cart');
+  await shown(page.getByRole('button', { name: '购买数量' }))
+    .first()
+    .tap();
+  await expect(page.getByRole('textbox', { name: '购买数量' })).toBeFocused();
+  await check('cart, typing a quantity');
+  await page.keyboard.press('Escape');
   await settle(page);
   await check('confirmation');
   await page.getByRole('button', { name: '去支付' }).tap();
@@ -118,6 +128,10 @@ async function memberScreens(page: Page, testInfo: TestInfo): Promise<void> {
   await tabPanel(page, '我的').getByRole('button', { name: '全部' }).tap();
   await expect(page.getByRole('article').first()).toBeVisible();
   await check('order list');
+  await page.getByRole('tab', { name: '已完成' }).tap();
+  await expect(page.getByRole('tab', { name: '已完成' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('article').first()).toBeVisible();
+  await check('completed orders');
   await page.getByRole('article').first().getByRole('img').first().tap();
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await check('order detail');
