@@ -64,3 +64,26 @@ test('an address that does not split is never saved', async ({ page }) => {
   await expect(page.getByText('所在区域异常，请联系客服').filter({ visible: true })).toHaveCount(2);
   expect(await standIn.requests('/member/address/update/4')).toEqual([]);
 });
+
+test.describe('a first load that fails offers another try', () => {
+  const cases = [
+    { name: 'a 502', fault: { kind: 'status', status: 502, body: '<html>502 Bad Gateway</html>' } },
+    { name: 'no answer within the time-out', fault: { kind: 'delay', delayMs: 6000 } },
+    {
+      name: 'an entry that is no address',
+      fault: { kind: 'wrongData', data: [{ id: 1 }, 'not an address'] },
+    },
+  ];
+
+  for (const { name, fault } of cases) {
+    test(name, async ({ page }) => {
+      await standIn.fault({ path: '/member/address/list', times: 1, ...fault });
+      await openAddresses(page, THREE);
+      await expect(page.getByText('地址加载失败')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
+
+      await page.getByRole('button', { name: '重新加载' }).tap();
+      await expect(page.getByText('收货人：王芳')).toBeVisible();
+    });
+  }
+});

@@ -201,17 +201,37 @@ describe('the registry', () => {
 });
 
 describe('a route handle', () => {
-  it('closes its own entry with a result while another entry is on top', async () => {
+  it('closes its own entry with a result, and the dialogs it opened go with it', async () => {
     let handle: RouteHandle | null = null;
     appNavigator.configure(
       [...routes, { name: '/settingPage', page: Blank, binding: (route) => void (handle = route) }],
       notFound,
     );
+    const popped: number[] = [];
+    appNavigator.listenToDepth({ pushed: () => undefined, popped: (count) => popped.push(count) });
     const settings = appNavigator.toNamed('/settingPage');
     await settle();
-    appNavigator.showModal(() => null, { label: 'sheet' });
+    const sheet = appNavigator.showModal(() => null, { label: 'sheet', backDismissible: false });
+    const alert = appNavigator.showModal(() => null, { label: 'alert' });
     handle!.close('done');
-    expect(names()).toEqual(['/tabbar', 'modal']);
+    appNavigator.listenToDepth(null);
+    expect(names()).toEqual(['/tabbar']);
     expect(await settings).toBe('done');
+    expect([await sheet.result, await alert.result]).toEqual([undefined, undefined]);
+    expect(popped).toEqual([3]);
+  });
+});
+
+describe('the system back action', () => {
+  it('closes the topmost dialog first, and a sheet that refuses it keeps everything under it', async () => {
+    void appNavigator.toNamed('/productDetail', { id: 1 });
+    await settle();
+    appNavigator.showModal(() => null, { backDismissible: false });
+    const alert = appNavigator.showModal(() => null);
+    expect(appNavigator.systemBack()).toBe(true);
+    expect(await alert.result).toBeUndefined();
+    expect(names()).toEqual(['/tabbar', '/productDetail', 'modal']);
+    expect(appNavigator.systemBack()).toBe(true);
+    expect(names()).toEqual(['/tabbar', '/productDetail', 'modal']);
   });
 });

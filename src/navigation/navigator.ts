@@ -73,6 +73,8 @@ export interface ModalOptions {
 
 export interface ModalEntry extends EntryBase {
   kind: 'modal';
+  /** The entry on top when the modal opened: the modal leaves the stack with it. */
+  owner: StackEntry | undefined;
   render: (entry: ModalEntry) => ReactNode;
   options: Required<Omit<ModalOptions, 'label'>> & { label?: string };
 }
@@ -204,6 +206,7 @@ export class Navigator {
       id: this.nextId++,
       scope: '',
       settle: () => undefined,
+      owner: this.top,
       render,
       options: {
         barrierDismissible: options.barrierDismissible ?? true,
@@ -246,12 +249,16 @@ export class Navigator {
     return true;
   }
 
-  /** Removes one entry wherever it stands; entries above it stay. */
+  /**
+   * Removes one entry wherever it stands, with the dialogs and sheets it opened (a dialog never
+   * outlives its page); other entries above it stay.
+   */
   removeEntry(entry: StackEntry, result?: unknown): boolean {
     if (!this.stack.includes(entry)) return false;
-    this.detach(entry);
-    this.finish(entry, result);
-    this.depthListener?.popped(1);
+    const leaving = this.withOwned(entry);
+    this.stack = this.stack.filter((other) => !leaving.includes(other));
+    for (const other of [...leaving].reverse()) this.finish(other, other === entry ? result : undefined);
+    this.depthListener?.popped(leaving.length);
     return true;
   }
 
@@ -281,14 +288,19 @@ export class Navigator {
     return { scope: entry.scope, close: (result) => void this.removeEntry(entry, result) };
   }
 
-  private detach(entry: StackEntry): void {
-    this.stack = this.stack.filter((other) => other !== entry);
+  /** The entry and every modal it opened, directly or through another modal, in stack order. */
+  private withOwned(entry: StackEntry): StackEntry[] {
+    const leaving = [entry];
+    for (const other of this.stack) {
+      if (other.kind === 'modal' && other.owner && leaving.includes(other.owner)) leaving.push(other);
+    }
+    return leaving;
   }
 
   replaceTop(entry: PageEntry): void {
     const old = this.top;
     if (old) {
-      this.detach(old);
+      this.stack = this.stack.filter((other) => other !== old);
       this.finish(old, undefined);
     }
     this.insert(entry);

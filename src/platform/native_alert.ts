@@ -1,6 +1,5 @@
 import { Dialog as NativeDialog } from '@capacitor/dialog';
-import { Dialog } from 'antd-mobile';
-import { installAntdRender } from './antd_render';
+import { showAlertDialog } from './alert_dialog';
 import { isNative } from './is_native';
 
 export interface AlertOptions {
@@ -10,11 +9,12 @@ export interface AlertOptions {
   cancelText?: string;
 }
 
-/** The platform's confirm alert; answers true for the positive button. */
+/** The platform's confirm alert; answers true for the positive button, false for the other and for Back. */
 export async function showNativeAlert(options: AlertOptions): Promise<boolean> {
   const confirmText = options.confirmText ?? '确认';
   const cancelText = options.cancelText ?? '取消';
   if (isNative()) {
+    // Android's own alert takes the back key itself and answers it as a cancel.
     const { value } = await NativeDialog.confirm({
       title: options.title,
       message: options.message,
@@ -23,7 +23,5 @@ export async function showNativeAlert(options: AlertOptions): Promise<boolean> {
     });
     return value;
   }
-  // window.confirm cannot show the given button texts.
-  installAntdRender();
-  return Dialog.confirm({ title: options.title, content: options.message, confirmText, cancelText });
+  return showAlertDialog({ title: options.title, message: options.message, confirmText, cancelText });
 }

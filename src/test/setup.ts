@@ -4,7 +4,6 @@ import { cleanup } from '@testing-library/react';
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { afterEach, beforeAll } from 'vitest';
 import { installColorVariables } from '@/configs/color_variables';
-import { installAntdRender } from '@/platform/antd_render';
 
 // jsdom's Blob, File and FormData are not what Node's fetch can send: multipart
 // bodies would hang or lose their file names. The browser has one kind only.
@@ -12,7 +11,6 @@ const NodeFormData = (await new Response(new URLSearchParams()).formData()).cons
 Object.assign(globalThis, { Blob: NodeBlob, File: NodeFile, FormData: NodeFormData });
 
 installColorVariables();
-installAntdRender();
 
 // Imported once the test file's own module mocks are in place, so that they apply to the HTTP layer too.
 beforeAll(async () => {

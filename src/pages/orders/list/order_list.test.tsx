@@ -12,7 +12,7 @@ import { RouteNames } from '@/routers/route_names';
 import { withPhoneLayout } from '@/test/phone_layout';
 import { CommonUntil } from '@/untis/common_until';
 import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
-import type { OrderAction } from './controllers/order_actions';
+import type { OrderWrite } from './controllers/order_actions';
 import { orderActionsOf, reloadCodesAfter } from './controllers/order_actions';
 import { initialTabOf, OrderListController, orderListKey } from './controllers/order_list_controller';
 
@@ -40,8 +40,8 @@ describe('what an order offers', () => {
     { name: 'an unpaid order: cancel in the menu, pay', status: 0, row: { menu: 'cancel', button: 'pay' } },
     { name: 'a paid one: nothing', status: 1, row: { menu: null, button: null } },
     { name: 'one in transit: confirm receipt', status: 2, row: { menu: null, button: 'confirmReceive' } },
-    { name: 'a completed one: delete in the menu', status: 3, row: { menu: 'delete', button: null } },
-    { name: 'a closed one: nothing', status: 4, row: { menu: null, button: null } },
+    { name: 'a completed one: delete, buy again', status: 3, row: { menu: 'delete', button: 'buyAgain' } },
+    { name: 'a closed one: buy again', status: 4, row: { menu: null, button: 'buyAgain' } },
     { name: 'no status: nothing', status: null, row: { menu: null, button: null } },
   ])('$name', ({ status, row }) => {
     expect(orderActionsOf(status)).toEqual(row);
@@ -49,7 +49,7 @@ describe('what an order offers', () => {
 });
 
 describe('which lists an action reloads', () => {
-  const cases: { name: string; action: OrderAction; selected: number; codes: number[] }[] = [
+  const cases: { name: string; action: OrderWrite | 'pay'; selected: number; codes: number[] }[] = [
     { name: 'cancel on "全部" reloads "全部"', action: 'cancel', selected: -1, codes: [-1] },
     { name: 'cancel on "待付款" reloads it', action: 'cancel', selected: 0, codes: [0] },
     { name: 'receipt on "配送中" reloads it', action: 'confirmReceive', selected: 2, codes: [2] },
@@ -170,14 +170,14 @@ describe('the order list screen', () => {
     expect(await within(panel()).findByText('暂无订单')).toBeInTheDocument();
   });
 
-  it('shows an unpaid order with its freight and the paid ones with "已支付"', async () => {
+  it('shows an unpaid order with its freight, and one without a status as neither paid nor due', async () => {
     await openList({ initialIndex: 4 });
     const [unpaid, , , , noStatus] = await within(panel()).findAllByRole('article');
     expect(within(unpaid!).getByText('需支付:')).toBeInTheDocument();
     expect(within(unpaid!).getByText('¥110.0')).toBeInTheDocument();
     expect(within(unpaid!).getByText('(运费: ¥10)')).toBeInTheDocument();
     expect(within(unpaid!).getByText('x3')).toBeInTheDocument();
-    expect(within(noStatus!).getByText('已支付:')).toBeInTheDocument();
+    expect(within(noStatus!).getByText('订单金额:')).toBeInTheDocument();
     expect(
       within(noStatus!).queryByRole('button', { name: /更多|立即付款|确认收货/ }),
     ).not.toBeInTheDocument();

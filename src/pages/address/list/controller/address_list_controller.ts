@@ -10,8 +10,10 @@ export const addressListKey = controllerKey<AddressListController>('AddressListC
 
 /** The member's addresses; the page shows only the first, the one orders go to. */
 export class AddressListController implements Controller {
-  /** Only the first load shows the loading view; a failed one leaves it (the message was shown). */
+  /** Only the first load shows the loading view. */
   loading = true;
+  /** The first load failed: the page offers another try instead of loading for ever. */
+  loadFailed = false;
   addresses: AddressModel[] = [];
   private closed = false;
 
@@ -27,12 +29,18 @@ export class AddressListController implements Controller {
     this.closed = true;
   }
 
-  async onInit(): Promise<void> {
+  onInit(): Promise<void> {
+    return this.load();
+  }
+
+  async load(): Promise<void> {
+    this.loadFailed = false;
     try {
       await this.requestAddressList();
       runInAction(() => (this.loading = false));
     } catch (error) {
       console.debug('address list failed', error);
+      runInAction(() => (this.loadFailed = true));
     }
   }
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { VendoraIcons } from '@/assets/vendora_icons';
 import { DashSeparator } from '@/components/dash_separator/dash_separator';
 import { EmptyWidget } from '@/components/empty_widget/empty_widget';
+import { LoadFailedWidget } from '@/components/empty_widget/load_failed_widget';
 import { LoadingWidget } from '@/components/loading_widget/loading_widget';
 import { GlobalColors } from '@/configs/global_colors';
 import { cssH, cssW } from '@/configs/scaled_css';
@@ -12,6 +13,9 @@ import { addressListKey } from '../controller/address_list_controller';
 import styles from './address_list_page.module.css';
 
 const AddressBody = observer(function AddressBody({ controller }: { controller: AddressListController }) {
+  if (controller.loading && controller.loadFailed) {
+    return <LoadFailedWidget message="地址加载失败" onRetry={() => void controller.load()} />;
+  }
   if (controller.loading) return <LoadingWidget />;
   const address = controller.firstAddress;
   if (!address) return <EmptyWidget message="暂无收货地址" />;

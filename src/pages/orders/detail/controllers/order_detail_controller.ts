@@ -1,7 +1,10 @@
 import { makeAutoObservable } from 'mobx';
+import { oneAtATime } from '@/http/indicator';
 import { controllerKey } from '@/navigation/registry';
 import { OrderModel } from '@/pages/common/models/order_model';
 import { OrderApi } from '@/pages/orders/order_api';
+import { canBuyAgain } from '@/pages/common/models/order_status';
+import { OrderUntil } from '@/untis/order_until';
 import { CommonUntil } from '@/untis/common_until';
 
 export const orderDetailKey = controllerKey<OrderDetailController>('OrderDetailController');
@@ -32,13 +35,29 @@ export function orderInfoLines(order: OrderModel): OrderInfoLine[] {
   return lines;
 }
 
+/** What the detail offers: paying an unpaid order, ordering a completed or closed one again. */
+export type OrderDetailAction = 'pay' | 'buyAgain';
+
+export function detailActionOf(status: number | null): OrderDetailAction | null {
+  if (status === 0) return 'pay';
+  return canBuyAgain(status) ? 'buyAgain' : null;
+}
+
 export class OrderDetailController {
   /** True until the order is there, or its request has failed. */
   loading = true;
   orderDetail: OrderModel | null = null;
 
   constructor(private readonly argument: number | OrderModel | undefined) {
-    makeAutoObservable<OrderDetailController, 'argument'>(this, { argument: false }, { autoBind: true });
+    makeAutoObservable<OrderDetailController, 'argument'>(
+      this,
+      { argument: false, runAction: false },
+      { autoBind: true },
+    );
+  }
+
+  get action(): OrderDetailAction | null {
+    return this.orderDetail ? detailActionOf(this.orderDetail.status) : null;
   }
 
   async onInit(): Promise<void> {
@@ -56,6 +75,16 @@ export class OrderDetailController {
       console.debug('order detail request failed', error);
     }
   }
+
+  /** One action at a time, from the first tap on. A paid order is shown as the platform now holds it. */
+  readonly runAction = oneAtATime(async () => {
+    const order = this.orderDetail;
+    const action = this.action;
+    if (!order || !action) return;
+    if (action === 'buyAgain') return OrderUntil.buyAgain(order);
+    const paid = await OrderUntil.pay(order);
+    if (paid && order.id !== null) await this.requestData(order.id);
+  });
 
   private setOrder(order: OrderModel): void {
     this.orderDetail = order;

@@ -7,6 +7,6 @@ import { OrderListController, orderListKey } from '../controllers/order_list_con
 export const OrderListBinding: Binding = (route) =>
   registry.lazyPut(
     orderListKey,
-    () => new OrderListController(appNavigator.routeArguments(route, RouteNames.orderList)),
+    () => new OrderListController(appNavigator.routeArguments(route, RouteNames.orderList), route),
     route.scope,
   );

@@ -1,13 +1,19 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { PayTool } from '@/components/pay_dialog/pay_tool';
 import { ToastCenterType, ToastTool } from '@/components/toast_tool/toast_tool';
+import { Codes } from '@/http/code';
 import { oneAtATime, rapidRequestApi } from '@/http/indicator';
+import { RequestFailed } from '@/http/request_failed';
+import type { RouteHandle } from '@/navigation/navigator';
+import { appNavigator } from '@/navigation/navigator';
+import type { Controller } from '@/navigation/registry';
 import { controllerKey } from '@/navigation/registry';
 import type { OrderModel } from '@/pages/common/models/order_model';
 import { OrderStatus } from '@/pages/common/models/order_model';
 import { OrderApi } from '@/pages/orders/order_api';
+import { OrderUntil } from '@/untis/order_until';
 import { showNativeAlert } from '@/platform/native_alert';
-import type { OrderAction } from './order_actions';
+import { RouteNames } from '@/routers/route_names';
+import type { OrderAction, OrderWrite } from './order_actions';
 import { actionAlerts, reloadCodesAfter } from './order_actions';
 
 export const orderListKey = controllerKey<OrderListController>('OrderListController');
@@ -20,7 +26,7 @@ export function initialTabOf(args: { initialIndex: number } | undefined): number
     : 0;
 }
 
-export class OrderListController {
+export class OrderListController implements Controller {
   readonly initialIndex: number;
   /** The tab on screen. */
   selectedIndex: number;
@@ -29,17 +35,23 @@ export class OrderListController {
   orderLists: OrderModel[][] = OrderStatus.values.map(() => []);
   /** Per tab, the number of its latest request: only that one's answer is kept. */
   private latestRequest = OrderStatus.values.map(() => 0);
+  private closed = false;
 
-  constructor(args: { initialIndex: number } | undefined) {
+  constructor(
+    args: { initialIndex: number } | undefined,
+    private readonly route: RouteHandle | null = null,
+  ) {
     this.initialIndex = initialTabOf(args);
     this.selectedIndex = this.initialIndex;
-    makeAutoObservable<OrderListController, 'latestRequest'>(
+    makeAutoObservable<OrderListController, 'latestRequest' | 'closed' | 'route'>(
       this,
       {
         initialIndex: false,
         statusList: false,
         orderLists: observable.shallow,
         latestRequest: false,
+        closed: false,
+        route: false,
         runAction: false,
       },
       { autoBind: true },
@@ -48,6 +60,10 @@ export class OrderListController {
 
   onInit(): void {
     this.initialPage();
+  }
+
+  onClose(): void {
+    this.closed = true;
   }
 
   initialPage(): void {
@@ -75,20 +91,36 @@ export class OrderListController {
       if (request === this.latestRequest[index]) this.setOrders(index, orders);
     } catch (error) {
       console.debug('order list request failed', error);
+      if (error instanceof RequestFailed && error.code === Codes.unauthorized) this.leaveForLogin();
     }
+  }
+
+  /** The platform no longer knows the store (a forgotten token): the login page takes the list's place. */
+  private leaveForLogin(): void {
+    if (this.closed) return;
+    this.route?.close();
+    void appNavigator.toNamed(RouteNames.loginPage);
+  }
+
+  /** The detail may have paid the order or ordered it again: the tab shows what the platform holds. */
+  async openDetail(order: OrderModel): Promise<void> {
+    if (order.id === null) return;
+    await appNavigator.toNamed(RouteNames.orderDetail, order.id);
+    if (!this.closed) await this.requestOrderList(this.selectedCode);
   }
 
   private setOrders(index: number, orders: OrderModel[]): void {
     this.orderLists[index] = orders;
   }
 
-  private reloadAfter(action: OrderAction): void {
-    for (const code of reloadCodesAfter(action, this.selectedCode)) void this.requestOrderList(code);
+  private async reloadAfter(action: OrderWrite | 'pay'): Promise<void> {
+    await Promise.all(reloadCodesAfter(action, this.selectedCode).map((code) => this.requestOrderList(code)));
   }
 
   /** One action at a time, from the first tap on: a second tap opens no second alert. */
   readonly runAction = oneAtATime(async (action: OrderAction, order: OrderModel) => {
     if (action === 'pay') return this.payAction(order);
+    if (action === 'buyAgain') return OrderUntil.buyAgain(order);
     const id = order.id;
     if (id === null) return;
     const alert = actionAlerts[action];
@@ -99,30 +131,43 @@ export class OrderListController {
   });
 
   async payAction(order: OrderModel): Promise<void> {
-    const subject = order.orderItemList?.[0]?.productName ?? null;
-    const paid = await PayTool.showDialog(order.id, order.orderSn, subject, order.realPayAmount);
-    if (paid) this.reloadAfter('pay');
+    if (await OrderUntil.pay(order)) await this.reloadAfter('pay');
   }
 
   cancelOrder(id: number): Promise<void> {
-    return rapidRequestApi(() => OrderApi.cancel(id), {
-      onSuccess: () => {
-        void ToastTool.showCenterToast('取消成功', { type: ToastCenterType.success });
-        this.reloadAfter('cancel');
-      },
-    });
+    return this.write('cancel', () => OrderApi.cancel(id), '取消成功');
   }
 
   confirmReceiveOrder(id: number): Promise<void> {
-    return rapidRequestApi(() => OrderApi.confirmReceive(id), {
-      onSuccess: () => {
-        void ToastTool.showCenterToast('确认收货成功', { type: ToastCenterType.success });
-        this.reloadAfter('confirmReceive');
-      },
-    });
+    return this.write('confirmReceive', () => OrderApi.confirmReceive(id), '确认收货成功');
   }
 
   deleteOrder(id: number): Promise<void> {
-    return rapidRequestApi(() => OrderApi.delete(id), { onSuccess: () => this.reloadAfter('delete') });
+    return this.write('delete', () => OrderApi.delete(id));
+  }
+
+  /**
+   * A write whose answer failed may still have been done (a lost answer), or the order changed
+   * elsewhere: the tab is reloaded under the busy dialog before another tap counts.
+   */
+  private async write(action: OrderWrite, request: () => Promise<void>, done?: string): Promise<void> {
+    let succeeded = false;
+    await rapidRequestApi(
+      async () => {
+        try {
+          await request();
+          succeeded = true;
+        } catch (error) {
+          await this.reloadAfter(action);
+          throw error;
+        }
+      },
+      {
+        onSuccess: () => {
+          if (done) void ToastTool.showCenterToast(done, { type: ToastCenterType.success });
+        },
+      },
+    );
+    if (succeeded) await this.reloadAfter(action);
   }
 }

@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LinearButton } from '@/components/linear_button/linear_button';
 import { cssH, cssSp, cssW } from '@/configs/scaled_css';
-import { appNavigator } from '@/navigation/navigator';
 import type { OrderModel } from '@/pages/common/models/order_model';
 import { OrderProductRow } from '@/pages/common/widgets/order_product_row';
-import { RouteNames } from '@/routers/route_names';
+import type { AmountKind } from '@/pages/common/models/order_status';
+import { amountKindOf, statusWordOf } from '@/pages/common/models/order_status';
 import type { OrderAction } from '../controllers/order_actions';
 import { actionLabels, orderActionsOf } from '../controllers/order_actions';
 import type { OrderListController } from '../controllers/order_list_controller';
@@ -72,7 +72,9 @@ function ActionRow({ order, controller }: { order: OrderModel; controller: Order
   );
 }
 
-/** One order: its products, what it costs with the freight, and what its status allows. */
+const AMOUNT_LABELS: Record<AmountKind, string> = { due: '需支付:', paid: '已支付:', total: '订单金额:' };
+
+/** One order: its status, its products, what it costs with the freight, and what its status allows. */
 export const OrderCell = observer(function OrderCell({
   order,
   controller,
@@ -80,17 +82,20 @@ export const OrderCell = observer(function OrderCell({
   order: OrderModel;
   controller: OrderListController;
 }) {
-  const open = () => {
-    if (order.id !== null) void appNavigator.toNamed(RouteNames.orderDetail, order.id);
-  };
+  const statusWord = statusWordOf(order.status);
   return (
-    <article className={styles.cell} aria-label={`订单${order.orderSn ?? ''}`} onClick={open}>
+    <article
+      className={styles.cell}
+      aria-label={`订单${order.orderSn ?? ''}`}
+      onClick={() => void controller.openDetail(order)}
+    >
       <button type="button" className={styles.body}>
+        {statusWord && <span className={styles.status}>{statusWord}</span>}
         {(order.orderItemList ?? []).map((item, index) => (
           <OrderProductRow key={item.id ?? index} item={item} />
         ))}
         <span className={styles.amountLine}>
-          <span>{order.status === 0 ? '需支付:' : '已支付:'}</span>
+          <span>{AMOUNT_LABELS[amountKindOf(order.status)]}</span>
           <span className={styles.amount}>{priceText(order.realPayAmount)}</span>
           <span className={styles.freight}>{`(运费: ¥${order.freight})`}</span>
         </span>
