@@ -222,6 +222,12 @@ test('Back with the cancel question open closes the question, not the list under
   await expect(orders(page)).toHaveCount(2);
   expect(await standIn.requests('/order/cancelUserOrder')).toEqual([]);
 
+  // Answered this time: the busy dialog follows the ask at once, and Back still takes one step.
+  await first.getByRole('button', { name: '更多' }).tap();
+  await first.getByRole('menuitem', { name: '取消订单' }).tap();
+  await question.getByRole('button', { name: '确认' }).tap();
+  await expect(orders(page)).toHaveCount(1);
+  await expect(page.getByRole('dialog', { name: '加载中' })).toHaveCount(0);
   await page.goBack();
   await expect(page.getByRole('heading', { name: '我的订单' })).toHaveCount(0);
   await expect(mine(page)).toBeVisible();

@@ -68,11 +68,13 @@ export function syncWithBrowserHistory(): () => void {
 
   appNavigator.listenToDepth({
     pushed: catchUp,
-    popped: (count) => {
+    popped: () => {
       // The browser has already left the entry of a route it popped itself.
       if (browserBack) return;
-      go(-count);
-      current -= count;
+      // Entries whose push waited for a traversal have no history entry to leave.
+      const depth = Math.min(current, appNavigator.stack.length - 1);
+      go(depth - current);
+      current = depth;
     },
   });
 

@@ -7,7 +7,6 @@ import { RequestFailed } from '@/http/request_failed';
 import { appNavigator } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
 import { CartApi } from '@/pages/cart/api/cart_api';
-import type { CartProductModel } from '@/pages/cart/models/cart_product_model';
 import type { OrderItemList, OrderModel } from '@/pages/common/models/order_model';
 
 /** One message for every line the platform would not take, or none. */
@@ -15,16 +14,6 @@ export function refusedMessage(refused: readonly OrderItemList[]): string | null
   if (refused.length === 0) return null;
   const names = refused.map((item) => item.productName ?? '商品').join('、');
   return `${refused.length}件商品未能加入购物车：${names}`;
-}
-
-/** The cart lines that order lines went into: the same product and SKU. */
-export function linesOf(items: readonly OrderItemList[], lines: readonly CartProductModel[]): number[] {
-  return lines.flatMap((line) =>
-    line.id !== null &&
-    items.some((item) => item.productId === line.productId && item.productSkuId === line.productSkuId)
-      ? [line.id]
-      : [],
-  );
 }
 
 /** What the order list and the order detail do with an order beyond its own requests. */
@@ -58,7 +47,7 @@ export class OrderUntil {
         if (added.length === 0) return;
         const cart = registry.find(cartKey);
         await cart.requestProducts();
-        cart.selectOnly(linesOf(added, cart.cartProducts));
+        cart.selectOnlySkus(added.flatMap((item) => (item.productSkuId === null ? [] : [item.productSkuId])));
       },
       {
         onSuccess: () => {

@@ -101,11 +101,6 @@ export class CartController implements Controller {
       : [...this.selectedIds, id];
   }
 
-  /** Ticks exactly these lines (an order bought again), in the order given. */
-  selectOnly(ids: readonly number[]): void {
-    this.selectedIds = [...ids];
-  }
-
   /** With everything ticked, unticks all; otherwise ticks every line in list order. */
   selectAll(allSelected: boolean): void {
     this.selectedIds = allSelected

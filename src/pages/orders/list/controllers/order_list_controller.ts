@@ -2,6 +2,7 @@ import { makeAutoObservable, observable } from 'mobx';
 import { ToastCenterType, ToastTool } from '@/components/toast_tool/toast_tool';
 import { Codes } from '@/http/code';
 import { oneAtATime, rapidRequestApi } from '@/http/indicator';
+import { reloadAfterFailure } from '@/http/reload_after_failure';
 import { RequestFailed } from '@/http/request_failed';
 import type { RouteHandle } from '@/navigation/navigator';
 import { appNavigator } from '@/navigation/navigator';
@@ -147,27 +148,17 @@ export class OrderListController implements Controller {
   }
 
   /**
-   * A write whose answer failed may still have been done (a lost answer), or the order changed
-   * elsewhere: the tab is reloaded under the busy dialog before another tap counts.
+   * A write that did not come back done may have been done all the same (a lost answer), or the
+   * order changed elsewhere: the tab is reloaded under the busy dialog before another tap counts.
    */
   private async write(action: OrderWrite, request: () => Promise<void>, done?: string): Promise<void> {
     let succeeded = false;
-    await rapidRequestApi(
-      async () => {
-        try {
-          await request();
-          succeeded = true;
-        } catch (error) {
-          await this.reloadAfter(action);
-          throw error;
-        }
+    await rapidRequestApi(() => reloadAfterFailure(request, () => this.reloadAfter(action)), {
+      onSuccess: () => {
+        succeeded = true;
+        if (done) void ToastTool.showCenterToast(done, { type: ToastCenterType.success });
       },
-      {
-        onSuccess: () => {
-          if (done) void ToastTool.showCenterToast(done, { type: ToastCenterType.success });
-        },
-      },
-    );
+    });
     if (succeeded) await this.reloadAfter(action);
   }
 }
