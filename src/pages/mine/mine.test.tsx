@@ -14,6 +14,7 @@ import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/t
 import { showNativeAlert } from '@/platform/native_alert';
 import { startLocalServer } from '@/test/local_server';
 import { CommonUntil } from '@/untis/common_until';
+import { OrderApi } from '@/pages/orders/order_api';
 import { MineApi } from './home/api/mine_api';
 
 vi.mock('@/platform/native_alert', () => ({ showNativeAlert: vi.fn() }));
@@ -68,6 +69,9 @@ describe('the member line', () => {
 });
 
 describe('the order shortcuts', () => {
+  // The stored member has no token: the platform would send the list to the login page.
+  beforeEach(() => void vi.spyOn(OrderApi, 'list').mockResolvedValue([]));
+
   const cases = [
     { name: '待付款', args: undefined },
     { name: '待发货', args: { initialIndex: 1 } },
