@@ -47,7 +47,10 @@ export class BrnSafeDialog {
       completed = true;
       resolveResult(value as T | undefined);
     };
-    const { entry, result: popped } = appNavigator.showModal<T>(() => builder(), { label });
+    const { entry, result: popped } = appNavigator.showModal<T>(() => builder(), {
+      label,
+      ownedByPage: true,
+    });
     const route: SafeDialogRoute = { entry, complete };
     routes.push(route);
     void popped.then((value) => {

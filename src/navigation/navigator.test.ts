@@ -220,6 +220,13 @@ describe('a route handle', () => {
     expect([await sheet.result, await alert.result]).toEqual([undefined, undefined]);
     expect(popped).toEqual([3]);
   });
+
+  it('keeps a modal that belongs to the page when the modal under it leaves', () => {
+    const first = appNavigator.showModal(() => null, { label: 'busy' });
+    appNavigator.showModal(() => null, { label: 'busy', ownedByPage: true });
+    appNavigator.removeEntry(first.entry);
+    expect(names()).toEqual(['/tabbar', 'modal']);
+  });
 });
 
 describe('the system back action', () => {

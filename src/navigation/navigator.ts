@@ -69,14 +69,16 @@ export interface ModalOptions {
   placement?: 'bottom' | 'center';
   /** An accessible name for the modal's region. */
   label?: string;
+  /** It belongs to the page under it, not to a modal on top (a busy dialog over another's outlives that one). */
+  ownedByPage?: boolean;
 }
 
 export interface ModalEntry extends EntryBase {
   kind: 'modal';
-  /** The entry on top when the modal opened: the modal leaves the stack with it. */
+  /** The entry on top (or the page, `ownedByPage`) when the modal opened: it leaves the stack with it. */
   owner: StackEntry | undefined;
   render: (entry: ModalEntry) => ReactNode;
-  options: Required<Omit<ModalOptions, 'label'>> & { label?: string };
+  options: Required<Omit<ModalOptions, 'label' | 'ownedByPage'>> & { label?: string };
 }
 
 export type StackEntry = PageEntry | ModalEntry;
@@ -206,7 +208,7 @@ export class Navigator {
       id: this.nextId++,
       scope: '',
       settle: () => undefined,
-      owner: this.top,
+      owner: options.ownedByPage ? this.topPage : this.top,
       render,
       options: {
         barrierDismissible: options.barrierDismissible ?? true,
