@@ -93,6 +93,8 @@ async function memberScreens(page: Page, testInfo: TestInfo): Promise<void> {
     .tap();
   await expect(page.getByRole('heading', { name: '好味来多口味薯片' })).toBeVisible();
   await check('detail');
+  await shown(page.getByRole('button', { name: '收藏', exact: true })).tap();
+  await expect(shown(page.getByRole('button', { name: '已收藏' }))).toBeVisible();
   await shown(page.getByRole('button', { name: '加入购物车' }))
     .last()
     .tap();
@@ -125,6 +127,10 @@ async function memberScreens(page: Page, testInfo: TestInfo): Promise<void> {
 
   await page.getByRole('tab', { name: '我的' }).tap();
   await check('Mine');
+  await tabPanel(page, '我的').getByRole('button', { name: '我的收藏' }).tap();
+  await expect(page.getByRole('list', { name: '我的收藏' })).toBeVisible();
+  await check('favourites');
+  await page.goBack();
   await tabPanel(page, '我的').getByRole('button', { name: '全部' }).tap();
   await expect(page.getByRole('article').first()).toBeVisible();
   await check('order list');
