@@ -13,6 +13,7 @@ import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
 import { CommonUntil } from '@/untis/common_until';
 import { PrivatePolicyUtil } from '@/untis/private_policy_util';
+import { tabbarKey } from './tabbar_controller';
 
 vi.mock('@/platform/exit_app', () => ({
   exitApp: vi.fn(async () => undefined),
@@ -112,6 +113,17 @@ describe('switching tabs', () => {
       await waitFor(() => expect(tab(selected)).toHaveAttribute('aria-selected', 'true'));
     },
   );
+
+  it('opens the login page when a logout lands between the tap on the cart tab and its first drawing', async () => {
+    storeAgreement();
+    await storeMember('澄禾小店');
+    await openShell('澄禾小店');
+    act(() => {
+      registry.find(tabbarKey)._itemSelect(2);
+      registry.find(mineKey).setMember(null);
+    });
+    await waitFor(() => expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.loginPage]));
+  });
 
   it('opens the cart tab for a member', async () => {
     storeAgreement();

@@ -96,11 +96,13 @@ function VisitorCart() {
 /**
  * A logout while this page is the one shown (a 401 of one of its requests) opens the login page,
  * as a visitor's tap on the cart tab does; a logout elsewhere leaves the way to it on the page.
+ * Only a member selects the tab, so a first render for a visitor comes after a logout that landed
+ * between the tap and the page's code: that counts as a logout here too.
  */
 function useLoginAfterLogout(loggedIn: boolean): void {
   const tabShown = useTabShown();
   const entry = useRouteEntry();
-  const wasLoggedIn = useRef(loggedIn);
+  const wasLoggedIn = useRef(true);
   useEffect(() => {
     const loggedOut = wasLoggedIn.current && !loggedIn;
     wasLoggedIn.current = loggedIn;
