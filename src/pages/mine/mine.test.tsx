@@ -15,6 +15,8 @@ import { showNativeAlert } from '@/platform/native_alert';
 import { startLocalServer } from '@/test/local_server';
 import { CommonUntil } from '@/untis/common_until';
 import { OrderApi } from '@/pages/orders/order_api';
+import { CategoryApi } from '@/pages/category/api/category_api';
+import { HomeApi } from '@/pages/home/api/home_api';
 import { MineApi } from './home/api/mine_api';
 
 vi.mock('@/platform/native_alert', () => ({ showNativeAlert: vi.fn() }));
@@ -230,6 +232,9 @@ describe('an expired login', () => {
   });
 
   it('says "登录过期" on a 401 answer and the Mine page turns to the visitor', async () => {
+    // Home's start-up asks this server too; a late failure of its own would replace the message.
+    vi.spyOn(CategoryApi, 'queryCategorys').mockResolvedValue([]);
+    vi.spyOn(HomeApi, 'queryHomeInfo').mockReturnValue(new Promise(() => {}));
     const { mine } = await openMine({ member: '澄禾小店' });
     server.answer({ status: 401, body: JSON.stringify({ code: 401, message: 'token已过期，请重新登录' }) });
 
