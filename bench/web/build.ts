@@ -17,12 +17,13 @@ export async function buildApp(outDir: string, standInOrigin: string): Promise<v
   });
 }
 
-export async function buildBlank(outDir: string): Promise<void> {
+/** One of the reference pages beside this file: `blank` (one heading) or `floor` (the home content's first picture). */
+export async function buildReference(page: 'blank' | 'floor', outDir: string): Promise<void> {
   await run('npx', [
     'vite',
     'build',
     '--config',
-    'bench/web/blank/vite.config.ts',
+    `bench/web/${page}/vite.config.ts`,
     '--outDir',
     outDir,
     '--emptyOutDir',

@@ -5,7 +5,7 @@ import { cpus, loadavg } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { KiB } from '../../scripts/bundle_size';
-import { buildApp, buildBlank, entryBytes } from './build';
+import { buildApp, buildReference, entryBytes } from './build';
 import { lighthouse } from './lighthouse';
 import type { LighthouseFigures } from './lighthouse';
 import { markerRun } from './marker';
@@ -52,7 +52,7 @@ async function measure(stopLater: (stop: Stop) => void): Promise<void> {
   const folders: Record<Page, string> = { blank: join(OUT, 'blank'), app: join(OUT, 'app') };
   const standInOrigin = `http://127.0.0.1:${standInPort}`;
   console.log('building the blank page and the app');
-  await buildBlank(folders.blank);
+  await buildReference('blank', folders.blank);
   await buildApp(folders.app, standInOrigin);
   const entry = { blank: entryBytes(folders.blank), app: entryBytes(folders.app) };
 
