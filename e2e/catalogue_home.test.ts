@@ -90,11 +90,13 @@ test('a category tree that failed at start comes back with a pull', async ({ pag
   const contents = countRequests(page, '/home/content');
   await page.goto('/');
   await expect(home(page).getByRole('button', { name: '休闲零食' })).toHaveCount(0);
-  // The start-up stopped at the tree: no home content was asked for.
-  expect(contents()).toBe(0);
+  // The start-up stopped at the tree: the content sent with the version check is not shown, and
+  // the pull asks for it afresh.
+  await expect.poll(contents).toBe(1);
+  await expect(home(page).getByRole('region', { name: '广告' }).getByRole('img')).toHaveCount(0);
   await pullDown(page, home(page).getByRole('region', { name: '广告' }));
   await expect(home(page).getByRole('button', { name: '休闲零食' })).toBeVisible();
-  await expect.poll(contents).toBe(1);
+  await expect.poll(contents).toBe(2);
   await page.getByRole('tab', { name: '分类' }).tap();
   await chosen(page, '休闲零食');
 });

@@ -318,3 +318,34 @@ describe('a cancelled call', () => {
     expect(shown()).toEqual([]);
   });
 });
+
+describe('an answer sent early', () => {
+  const settled = () => new Promise((done) => setTimeout(done, 100));
+
+  it('is taken by the next plain call of its path, once; other calls send their own', async () => {
+    server.answer({ body: '{"code":200,"data":{"id":1}}' });
+    HTTP.sendEarly('/home/content');
+    await settled();
+    await expect(HTTP.get(idOf, '/home/content')).resolves.toBe(1);
+    expect(server.seen.map((request) => request.url)).toEqual(['/home/content']);
+    await HTTP.getList(idOf, '/home/content', { queryParameters: { page: 1 } }).catch(() => undefined);
+    await HTTP.get(idOf, '/home/content');
+    expect(server.seen.map((request) => request.url)).toEqual([
+      '/home/content',
+      '/home/content?page=1',
+      '/home/content',
+    ]);
+  });
+
+  it.each([
+    { name: 'a refusal', answer: { status: 500, body: 'down' }, message: 'down' },
+    { name: 'a failed envelope', answer: { body: '{"code":500,"message":"维护中"}' }, message: '维护中' },
+  ])('shows $name only when a call takes it', async ({ answer, message }) => {
+    server.answer(answer);
+    HTTP.sendEarly('/home/content');
+    await settled();
+    expect(shown()).toEqual([]);
+    await expect(HTTP.get(idOf, '/home/content')).rejects.toBeInstanceOf(RequestFailed);
+    expect(shown()).toEqual([expect.stringContaining(message)]);
+  });
+});

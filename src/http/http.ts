@@ -49,9 +49,25 @@ function client(): KyInstance {
   return sharedClient;
 }
 
+/**
+ * Plain GETs sent ahead of their caller, by path. The first call of that path takes the answer
+ * and only then reads it and shows a failure, as if it had sent it itself.
+ */
+const earlyAnswers = new Map<string, Promise<Response>>();
+
+/** An answer sent early for this call: a plain GET of the same path without parameters. */
+function takeEarlyAnswer(path: string, args: RequestArguments): Promise<Response> | undefined {
+  const plain = (args.option?.method ?? 'get') === 'get' && args.data === undefined && !args.signal;
+  if (!plain || Object.keys(args.queryParameters ?? {}).length > 0) return undefined;
+  const answer = earlyAnswers.get(path);
+  earlyAnswers.delete(path);
+  return answer;
+}
+
 /** Forgets the shared client, so that changed settings take effect (tests). */
 export function resetHttpClient(): void {
   sharedClient = null;
+  earlyAnswers.clear();
 }
 
 interface RequestArguments {
@@ -139,7 +155,7 @@ interface Exchange {
 async function exchange(path: string, args: RequestArguments): Promise<Exchange> {
   let response: Response;
   try {
-    response = await client()(relative(path), requestOptions(args));
+    response = await (takeEarlyAnswer(path, args) ?? client()(relative(path), requestOptions(args)));
   } catch (error) {
     // The user has left this call: nothing to tell him.
     args.signal?.throwIfAborted();
@@ -162,6 +178,21 @@ async function exchange(path: string, args: RequestArguments): Promise<Exchange>
 
 /** The one way to the back end. Every failure is shown to the user here. */
 export class HTTP {
+  /**
+   * Sends a plain GET of `path` now, for the next call of that path to take; nothing is read or
+   * shown until then. A second early send replaces the first.
+   */
+  static sendEarly(path: string): void {
+    const answer = client()(relative(path), requestOptions({}));
+    answer.catch(() => undefined); // its failure belongs to the call that takes it
+    earlyAnswers.set(path, answer);
+  }
+
+  /** Drops an answer sent early that no call will take now: a later call asks afresh. */
+  static forgetEarly(path: string): void {
+    earlyAnswers.delete(path);
+  }
+
   /** The envelope, whatever its code; a failure has been shown and comes back without a code. */
   static async request(path: string, args: RequestArguments = {}): Promise<BaseResponse> {
     return (await exchange(path, args)).envelope;

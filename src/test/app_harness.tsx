@@ -3,6 +3,7 @@ import { TopToastHost } from '@/components/toast_tool/top_toast_host';
 import { topToasts } from '@/components/toast_tool/top_toasts';
 import { loadingOverlay } from '@/http/loading_overlay';
 import { OverlayHost } from '@/http/overlay_host';
+import { resetHttpClient } from '@/http/http';
 import { tokenCache } from '@/http/token_model';
 import { appNavigator } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
@@ -59,6 +60,8 @@ export function resetApp(): void {
   configureRoutes();
   appNavigator.reset(RouteNames.notFound);
   registry.clear();
+  // Answers sent early by one test are never another's.
+  resetHttpClient();
   tokenCache.cachedToken = null;
   localStorage.clear();
   loadingOverlay.clear();

@@ -5,13 +5,14 @@ import { homeKey, mineKey } from '@/configs/controller_keys';
 import { appNavigator } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
 import { UserModel } from '@/pages/common/models/user_model';
+import { LaunchApi } from '@/pages/launch/api/launch_api';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
 import { withPhoneLayout } from '@/test/phone_layout';
 import { withStandIn } from '@/test/stand_in';
 import { CommonUntil } from '@/untis/common_until';
 
-withStandIn();
+const standIn = withStandIn();
 withPhoneLayout({ screenHeight: 600 });
 
 beforeEach(() => storeAgreement());
@@ -163,5 +164,24 @@ describe('the banner', () => {
     expect(current(home)).toBe(0);
     await advance(200);
     expect(current(home)).toBe(1);
+  });
+});
+
+describe('the start-up from the launch screen', () => {
+  it('sends the tree and the home content with the version check, and shows them once it says "ok"', async () => {
+    let answer: (text: string) => void = () => undefined;
+    vi.spyOn(LaunchApi, 'checkVersion').mockReturnValue(new Promise((done) => (answer = done)));
+    mountApp(RouteNames.launch);
+    const sent = ['GET /product/categoryTreeList', 'GET /home/content'];
+    await waitFor(() => expect(standIn.requests()).toEqual(expect.arrayContaining(sent)));
+    expect(screen.queryByRole('tabpanel', { name: '首页' })).not.toBeInTheDocument();
+
+    answer('ok');
+    const home = await screen.findByRole('tabpanel', { name: '首页' });
+    await within(home).findByRole('button', { name: '休闲零食' });
+    await within(within(home).getByRole('region', { name: '广告' })).findAllByRole('img', {
+      name: '新品上市 好味来薯片',
+    });
+    expect(sent.map((request) => standIn.count(request))).toEqual([1, 1]);
   });
 });

@@ -2,10 +2,17 @@ import { HTTP } from '@/http/http';
 import { ProductModel } from '@/pages/common/models/product_model';
 import { CategoryModel } from '../models/category_info_model';
 
+const TREE = '/product/categoryTreeList';
+
 export class CategoryApi {
   /** The whole tree, hidden branches included: the controller filters it. */
   static queryCategorys(): Promise<CategoryModel[]> {
-    return HTTP.getList(CategoryModel.fromJson, '/product/categoryTreeList');
+    return HTTP.getList(CategoryModel.fromJson, TREE);
+  }
+
+  /** Sends the tree's request now, for the next `queryCategorys` to take. */
+  static sendTreeEarly(): void {
+    HTTP.sendEarly(TREE);
   }
 
   /** The products of a third-level category; `signal` drops a request the user has left. */

@@ -2,9 +2,21 @@ import { asText } from '@/extensions/json_extension';
 import { HTTP } from '@/http/http';
 import { HomeInfoModel } from '../models/home_info_model';
 
+const CONTENT = '/home/content';
+
 export class HomeApi {
   static queryHomeInfo(): Promise<HomeInfoModel> {
-    return HTTP.get(HomeInfoModel.fromJson, '/home/content');
+    return HTTP.get(HomeInfoModel.fromJson, CONTENT);
+  }
+
+  /** Sends the home content's request now, for the next `queryHomeInfo` to take. */
+  static sendContentEarly(): void {
+    HTTP.sendEarly(CONTENT);
+  }
+
+  /** The start-up stopped before the content: a pull later asks for today's. */
+  static forgetEarlyContent(): void {
+    HTTP.forgetEarly(CONTENT);
   }
 
   /**

@@ -57,6 +57,8 @@ export class HomeController implements Controller {
   /**
    * The category tree (for the whole app), then the home content, then the origin line. It begins
    * once the page's first frame is on screen: reading and drawing the answers would hold it back.
+   * The tree's and the content's requests went out with the version check; their answers are read
+   * here, in this order.
    */
   async onInit(): Promise<void> {
     await afterNextPaint();
@@ -68,6 +70,7 @@ export class HomeController implements Controller {
     } catch (error) {
       // The message has been shown; a pull on the page goes on from where this stopped.
       console.debug('home start-up stopped', error);
+      HomeApi.forgetEarlyContent();
     }
   }
 

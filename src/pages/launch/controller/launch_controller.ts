@@ -6,6 +6,8 @@ import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
 import { controllerKey } from '@/navigation/registry';
 import { RouteNames } from '@/routers/route_names';
+import { CategoryApi } from '@/pages/category/api/category_api';
+import { HomeApi } from '@/pages/home/api/home_api';
 import { LaunchApi } from '../api/launch_api';
 
 export const launchKey = controllerKey<LaunchController>('LaunchController');
@@ -38,9 +40,14 @@ export class LaunchController implements Controller {
    */
   readonly requestAppVersion = oneAtATime(async () => {
     this._setChecking();
+    const check = LaunchApi.checkVersion();
+    // Home's first answers travel with the check; home reads them, in its own order, only once
+    // the check has said "ok".
+    CategoryApi.sendTreeEarly();
+    HomeApi.sendContentEarly();
     let answer: string;
     try {
-      answer = await LaunchApi.checkVersion();
+      answer = await check;
     } catch (error) {
       console.debug('version check failed', error);
       this._showMessage(unanswered(error) ? CONNECTION_MESSAGE : updateMessage(AppSettings.officialSite));
