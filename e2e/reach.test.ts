@@ -119,6 +119,8 @@ const SCREENS: Screen[] = [
       await searchRow(page, '麦香坊夹心饼干')
         .getByRole('button', { name: /麦香坊夹心饼干/ })
         .tap();
+      // The detail page's own bar, not the search rows' cart buttons under it while its code loads.
+      await expect(shown(page.getByRole('button', { name: '收藏', exact: true }))).toBeVisible();
       return [shown(page.getByRole('button', { name: '加入购物车' }))];
     },
   },
