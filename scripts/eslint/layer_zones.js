@@ -6,7 +6,7 @@ const root = path.resolve(import.meta.dirname, '../..');
 const src = path.join(root, 'src');
 
 const LOWER = ['http', 'platform', 'navigation', 'extensions', 'configs'];
-const SHARED = ['components', 'untis', 'pages/common'];
+const SHARED = ['components', 'utils', 'pages/common'];
 const COMPOSERS = ['main', 'routers', 'tabbar'];
 const PAGE_PARTS = /\/(api|controller|controllers|bindings|models|views|widgets)(\/|$)/;
 
@@ -42,6 +42,8 @@ const onlyKeys = (node) =>
 // An API holder sits in an api/ folder or is a file of its own (orders/order_api.ts).
 const isApi = (relative) => /\/api(\/|$)|_api(\.tsx?)?$/.test(relative);
 const isModels = (relative) => /\/models(\/|$)/.test(relative);
+// What a feature does for others (pages/cart/cart_actions.ts: the one way into the cart).
+const isActions = (relative) => /_actions(\.tsx?)?$/.test(relative);
 const typeOnly = (node) =>
   node.importKind === 'type' ||
   (node.specifiers.length > 0 && node.specifiers.every((specifier) => specifier.importKind === 'type'));
@@ -51,7 +53,7 @@ function verdict(file, from, to, node) {
   if (isViews(to.relative) && !COMPOSERS.includes(from.layer) && from.feature !== to.feature) {
     return `only the route table and the tab shell import a page's views (${to.relative})`;
   }
-  const up = ['feature', 'components', 'untis', 'pages/common', ...COMPOSERS];
+  const up = ['feature', 'components', 'utils', 'pages/common', ...COMPOSERS];
   if (LOWER.includes(from.layer) && up.includes(to.layer)) {
     return `src/${from.layer} is a lower layer and must not import ${to.relative}`;
   }
@@ -60,8 +62,8 @@ function verdict(file, from, to, node) {
     return `src/${from.layer} is shared and must not import ${to.relative}`;
   }
   if (from.layer === 'feature' && to.layer === 'feature' && from.feature !== to.feature) {
-    if (isApi(to.relative) || isModels(to.relative) || onlyKeys(node)) return null;
-    return `pages/${from.feature} may take only a key, the records or the API holder of pages/${to.feature}`;
+    if (isApi(to.relative) || isModels(to.relative) || isActions(to.relative) || onlyKeys(node)) return null;
+    return `pages/${from.feature} may take only a key, the records, the actions or the API holder of pages/${to.feature}`;
   }
   if (from.layer === 'feature' && ['main', 'tabbar'].includes(to.layer)) {
     return `a page must not import src/${to.layer}`;

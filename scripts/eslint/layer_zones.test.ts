@@ -46,7 +46,7 @@ tester.run('layers/zones', layerZones, {
     },
     {
       name: 'a utility calls a feature’s API holder',
-      filename: file('untis/cart_until.ts'),
+      filename: file('utils/session.ts'),
       code: "import { CartApi } from '@/pages/cart/api/cart_api';",
     },
     {
@@ -69,7 +69,7 @@ tester.run('layers/zones', layerZones, {
     {
       name: 'http imports a utility',
       filename: file('http/code.ts'),
-      code: "import { CommonUntil } from '@/untis/common_until';",
+      code: "import { session } from '@/utils/session';",
       errors: [{ message: /lower layer/ }],
     },
     {
@@ -86,13 +86,13 @@ tester.run('layers/zones', layerZones, {
     },
     {
       name: 'a utility imports a feature’s controller',
-      filename: file('untis/cart_until.ts'),
+      filename: file('utils/session.ts'),
       code: "import { CartController } from '@/pages/cart/controller/cart_controller';",
       errors: [{ message: /shared/ }],
     },
     {
       name: 'a utility imports the route table',
-      filename: file('untis/private_policy_util.tsx'),
+      filename: file('utils/private_policy_util.tsx'),
       code: "import { RouteNames } from '@/routers/route_names';",
       errors: [{ message: /shared/ }],
     },
@@ -100,7 +100,7 @@ tester.run('layers/zones', layerZones, {
       name: 'a feature takes another feature’s controller',
       filename: file('pages/login/controller/login_controller.ts'),
       code: "import { MineController } from '@/pages/mine/home/controller/mine_controller';",
-      errors: [{ message: /only a key, the records or the API holder/ }],
+      errors: [{ message: /only a key, the records, the actions or the API holder/ }],
     },
     {
       name: 'a feature imports another feature’s view',

@@ -31,7 +31,7 @@ export const assetNames = {
   emptyIcon: 'empty_icon',
   appIcon: 'app_icon',
   pageBackground: 'page_background',
-  seacrhNaviCart: 'seacrh_navi_cart',
+  searchNaviCart: 'search_navi_cart',
   searchListCart: 'search_list_cart',
   imagePlaceholder: 'image_placeholder',
   imageError: 'image_error',

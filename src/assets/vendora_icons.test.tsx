@@ -19,8 +19,8 @@ describe('VendoraIcons', () => {
     },
     {
       name: 'the misspelt search cart',
-      member: 'seacrhNaviCart',
-      path: 'lib/assets/icons/seacrh_navi_cart.png',
+      member: 'searchNaviCart',
+      path: 'lib/assets/icons/search_navi_cart.png',
     },
   ];
 

@@ -39,7 +39,7 @@ const altTexts: Record<VendoraIconMember, string> = {
   emptyIcon: '暂无内容',
   appIcon: '澄禾汇',
   pageBackground: '页面背景',
-  seacrhNaviCart: '购物车',
+  searchNaviCart: '购物车',
   searchListCart: '加入购物车',
   imagePlaceholder: '图片加载中',
   imageError: '图片加载失败',

@@ -6,7 +6,7 @@ export class CategoryRoute {
     readonly firstCategoryId: number | null = null,
     readonly secondCategoryId: number | null = null,
     // Spelt so on purpose: the category controller and the home page share this name.
-    readonly thirdCategordId: number | null = null,
+    readonly thirdCategoryId: number | null = null,
   ) {}
 }
 

@@ -1,4 +1,4 @@
-import { showOverlayMessage } from './loading_overlay';
+import { showCentreMessage } from './centre_message';
 
 let expireLogin: () => Promise<void> = async () => undefined;
 
@@ -23,7 +23,7 @@ export const Codes = {
     const refused = message !== null && /Connection refused|Connection reset/.test(message);
     const text = messageFor(refused ? Codes.connectionRefused : code, message || '服务器错误');
     if (code === Codes.unauthorized && !refused) await expireLogin();
-    showOverlayMessage(text, 'error');
+    showCentreMessage(text, 'error');
     return text;
   },
 };

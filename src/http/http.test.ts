@@ -8,15 +8,15 @@ import { UserModel } from '@/pages/common/models/user_model';
 import { MineController } from '@/pages/mine/home/controller/mine_controller';
 import { startLocalServer } from '@/test/local_server';
 import { HTTP, httpSettings, resetHttpClient } from './http';
-import { showOverlayMessage } from './loading_overlay';
+import { showCentreMessage } from './centre_message';
 import { RequestFailed } from './request_failed';
 import { TokenModel, tokenCache } from './token_model';
 
-vi.mock('./loading_overlay', () => ({ showOverlayMessage: vi.fn(), overlayShown: vi.fn() }));
+vi.mock('./centre_message', () => ({ showCentreMessage: vi.fn(), centreMessageShown: vi.fn() }));
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
 
-const shown = () => vi.mocked(showOverlayMessage).mock.calls.map(([text]) => text);
+const shown = () => vi.mocked(showCentreMessage).mock.calls.map(([text]) => text);
 const idOf = (json: JsonObject) => readInt(json, 'id');
 
 beforeAll(async () => {
@@ -31,7 +31,7 @@ beforeEach(async () => {
   tokenCache.cachedToken = null;
   localStorage.clear();
   registry.clear();
-  vi.mocked(showOverlayMessage).mockClear();
+  vi.mocked(showCentreMessage).mockClear();
   server.seen.length = 0;
 });
 
@@ -182,7 +182,7 @@ describe('401 logs out before it says so', () => {
     mine.setMember(UserModel.fromJson({ username: '小店' }));
     await new TokenModel().storage();
     const order: string[] = [];
-    vi.mocked(showOverlayMessage).mockImplementationOnce(() => {
+    vi.mocked(showCentreMessage).mockImplementationOnce(() => {
       order.push(mine.member === null ? 'logged out' : 'still logged in');
     });
     server.answer(answer);

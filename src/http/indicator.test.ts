@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/navigation/navigator';
-import { BrnSafeDialog } from './ease_loading_dialog';
+import { BusyDialog } from './busy_dialog';
 import { oneAtATime, rapidRequestApi } from './indicator';
 
 const Blank = () => null;
@@ -19,7 +19,7 @@ afterEach(() => {
 describe('rapidRequestApi', () => {
   it('opens the dialog before it closes it, then runs onFinally, even for an action that throws at once', async () => {
     const events: string[] = [];
-    const show = vi.spyOn(BrnSafeDialog, 'open');
+    const show = vi.spyOn(BusyDialog, 'open');
     const dismiss = vi.spyOn(appNavigator, 'removeEntry');
     const order = () =>
       [

@@ -1,6 +1,6 @@
 import { RecordFormatError } from '@/extensions/json_extension';
 import { appNavigator } from '@/navigation/navigator';
-import { BrnSafeDialog, EaseLoadingDialog } from './ease_loading_dialog';
+import { BusyDialog } from './busy_dialog';
 import { RequestFailed } from './request_failed';
 
 /** Runs `callback` on a zero-delay timer; resolves once it has run. */
@@ -33,7 +33,7 @@ function busyDialog(): { close(): void } {
   let closed = false;
   void later(() => {
     const top = appNavigator.top;
-    if (!closed && (top === under || BrnSafeDialog.holds(top))) dialog = EaseLoadingDialog.open();
+    if (!closed && (top === under || BusyDialog.holds(top))) dialog = BusyDialog.open();
   });
   return {
     close: () => {

@@ -1,7 +1,7 @@
 import { CheckOutline, CloseOutline, InformationCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { loadingOverlay } from './loading_overlay';
+import { centreMessage } from './centre_message';
 import styles from './overlay_host.module.css';
 
 const ICONS = {
@@ -12,10 +12,10 @@ const ICONS = {
 
 /** Draws the centred message; mounted once, over the route stack. Taps pass through it. */
 export const OverlayHost = observer(function OverlayHost() {
-  useEffect(() => loadingOverlay.attachHost(), []);
-  const message = loadingOverlay.message;
+  useEffect(() => centreMessage.attachHost(), []);
+  const message = centreMessage.message;
   useEffect(() => {
-    if (message) loadingOverlay.rendered(message.id);
+    if (message) centreMessage.rendered(message.id);
   }, [message]);
 
   const Icon = message ? ICONS[message.kind] : null;

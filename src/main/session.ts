@@ -1,7 +1,7 @@
 import { handleLoginExpiry } from '@/http/code';
-import { CommonUntil } from '@/untis/common_until';
+import { session } from '@/utils/session';
 
 /** What an expired login (a 401 anywhere) does before its message: the logout. */
 export function wireSession(): void {
-  handleLoginExpiry(() => CommonUntil.logout());
+  handleLoginExpiry(() => session.logout());
 }

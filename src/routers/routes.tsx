@@ -4,7 +4,7 @@ import { LaunchBindings } from '@/pages/launch/controller/launch_bindings';
 import { TabbarBindings } from '@/tabbar/tabbar_bindings';
 import { AuthMiddleware } from './auth_middleware';
 import { RouteNames } from './route_names';
-import LanuchPage from '@/pages/launch/views/lanuch_page';
+import LaunchPage from '@/pages/launch/views/launch_page';
 import Tabbar, { preloadTabs } from '@/tabbar/tabbar';
 
 // The first screen's two pages are in the entry: a lazy page would hold back its first paint.
@@ -31,7 +31,7 @@ const Page404 = lazyPage(() => import('./page_404'));
 
 // Kept in the table's order; routes whose screens are not built yet fall back to "/notFound".
 export const appPages: RouteDefinition[] = [
-  { name: RouteNames.launch, page: LanuchPage, binding: LaunchBindings },
+  { name: RouteNames.launch, page: LaunchPage, binding: LaunchBindings },
   { name: RouteNames.tabbar, page: Tabbar, binding: TabbarBindings },
   {
     name: RouteNames.loginPage,

@@ -5,12 +5,12 @@ import type { ModalEntry } from '@/navigation/navigator';
 import { appNavigator } from '@/navigation/navigator';
 import { exitApp } from '@/platform/exit_app';
 import { RouteNames } from '@/routers/route_names';
-import { PrivatePolicyUtil } from '@/untis/private_policy_util';
+import { PrivatePolicyUtil } from '@/utils/private_policy_util';
 import styles from './consent_sheet.module.css';
 
 function ConsentSheet({ entry }: { entry: ModalEntry }) {
   const agree = async () => {
-    await PrivatePolicyUtil._agressAction();
+    await PrivatePolicyUtil.agreeAction();
     appNavigator.removeEntry(entry);
   };
   return (

@@ -6,13 +6,13 @@ import { CategoryRoute, eventBus } from '@/configs/event_bus_configs';
 import { appNavigator } from '@/navigation/navigator';
 import { CategoryController } from '@/pages/category/controller/category_controller';
 import { registry } from '@/navigation/registry';
-import { loadingOverlay } from '@/http/loading_overlay';
+import { centreMessage } from '@/http/centre_message';
 import { exitApp, exitOnBack } from '@/platform/exit_app';
 import { UserModel } from '@/pages/common/models/user_model';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
-import { CommonUntil } from '@/untis/common_until';
-import { PrivatePolicyUtil } from '@/untis/private_policy_util';
+import { session } from '@/utils/session';
+import { PrivatePolicyUtil } from '@/utils/private_policy_util';
 import { tabbarKey } from './tabbar_controller';
 
 vi.mock('@/platform/exit_app', () => ({
@@ -57,7 +57,7 @@ describe('the privacy consent over the shell', () => {
     storeAgreement();
     await storeMember('澄禾小店');
     const first = await openShell('澄禾小店');
-    await CommonUntil.logout();
+    await session.logout();
     expect(await PrivatePolicyUtil.isAgreePrivatePolicy()).toBe(true);
 
     first.unmount();
@@ -182,7 +182,7 @@ describe('the back action on the shell', () => {
     await user.click(tab(name));
     back();
     expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
-    expect(loadingOverlay.message?.text).not.toBe('再按一次退出应用');
+    expect(centreMessage.message?.text).not.toBe('再按一次退出应用');
     expect(exitOnBack).not.toHaveBeenCalled();
   });
 
@@ -191,7 +191,7 @@ describe('the back action on the shell', () => {
     await openShell();
     vi.useFakeTimers({ toFake: ['Date'] });
     back();
-    expect(loadingOverlay.message?.text).toBe('再按一次退出应用');
+    expect(centreMessage.message?.text).toBe('再按一次退出应用');
     vi.advanceTimersByTime(2001);
     back();
     expect(exitOnBack).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { VendoraIcons } from '@/assets/vendora_icons';
 import { categoryKey, mineKey } from '@/configs/controller_keys';
 import type { CategoryRoute } from '@/configs/event_bus_configs';
 import { eventBus } from '@/configs/event_bus_configs';
-import { showOverlayMessage } from '@/http/loading_overlay';
+import { showCentreMessage } from '@/http/centre_message';
 import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
 import { controllerKey, registry } from '@/navigation/registry';
@@ -12,8 +12,8 @@ import { CategoryController } from '@/pages/category/controller/category_control
 import { MineController } from '@/pages/mine/home/controller/mine_controller';
 import { exitOnBack } from '@/platform/exit_app';
 import { RouteNames } from '@/routers/route_names';
-import { CommonUntil } from '@/untis/common_until';
-import { PrivatePolicyUtil } from '@/untis/private_policy_util';
+import { session } from '@/utils/session';
+import { PrivatePolicyUtil } from '@/utils/private_policy_util';
 import { showConsentSheet } from './consent_sheet';
 
 export const tabbarKey = controllerKey<TabbarController>('TabbarController');
@@ -91,7 +91,7 @@ export class TabbarController implements Controller {
    * lands on the cart once he has logged in.
    */
   _itemSelect(index: number): void {
-    if (index === CART_TAB && !CommonUntil.isLogin()) {
+    if (index === CART_TAB && !session.isLoggedIn()) {
       void this.loginFor(index);
       return;
     }
@@ -115,13 +115,13 @@ export class TabbarController implements Controller {
       return true;
     }
     this.exitAskedAt = now;
-    showOverlayMessage('再按一次退出应用', 'info');
+    showCentreMessage('再按一次退出应用', 'info');
     return true;
   }
 
   private async loginFor(index: number): Promise<void> {
     await appNavigator.toNamed(RouteNames.loginPage);
-    if (CommonUntil.isLogin()) this._itemSelect(index);
+    if (session.isLoggedIn()) this._itemSelect(index);
   }
 
   /** Asked once, after the shell's first frame; the flag outlives logouts. */
@@ -138,7 +138,7 @@ export class TabbarController implements Controller {
       if (!registry.isRegistered(categoryKey)) return;
       registry
         .find(categoryKey)
-        .routeAction(event.firstCategoryId, event.secondCategoryId, event.thirdCategordId);
+        .routeAction(event.firstCategoryId, event.secondCategoryId, event.thirdCategoryId);
     }, CATEGORY_ROUTE_DELAY_MS);
     this.pendingRoutes.add(timer);
   }

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { TopToastHost } from '@/components/toast_tool/top_toast_host';
 import { topToasts } from '@/components/toast_tool/top_toasts';
-import { loadingOverlay } from '@/http/loading_overlay';
+import { centreMessage } from '@/http/centre_message';
 import { OverlayHost } from '@/http/overlay_host';
 import { resetHttpClient } from '@/http/http';
 import { tokenCache } from '@/http/token_model';
@@ -64,6 +64,6 @@ export function resetApp(): void {
   resetHttpClient();
   tokenCache.cachedToken = null;
   localStorage.clear();
-  loadingOverlay.clear();
+  centreMessage.clear();
   topToasts.clear();
 }

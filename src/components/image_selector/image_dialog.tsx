@@ -3,7 +3,7 @@ import type { ModalEntry } from '@/navigation/navigator';
 import { appNavigator } from '@/navigation/navigator';
 import type { PhotoPermission, PhotoSource } from '@/platform/camera';
 import { pickPhoto, preparePhotoPicking } from '@/platform/camera';
-import { PermissionUtils } from '@/untis/permission_utils';
+import { PermissionUtils } from '@/utils/permission_utils';
 import { CommonBottomDialog } from './common_bottom_dialog';
 import type { IconButtonListModel } from './icon_button_list_model';
 import { IconButtonListWidget } from './icon_button_list_widget';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Decimal } from '@/extensions/decimal';
 import { HTTP } from '@/http/http';
-import { loadingOverlay } from '@/http/loading_overlay';
+import { centreMessage } from '@/http/centre_message';
 import { RequestFailed } from '@/http/request_failed';
 import { OrderModel } from '@/pages/common/models/order_model';
 import { OrderApi } from '@/pages/orders/order_api';
@@ -45,7 +45,7 @@ function openSheet(amount = '110.0') {
   return { sheet, result, user: userEvent.setup() };
 }
 
-const overlayText = () => loadingOverlay.message?.text;
+const overlayText = () => centreMessage.message?.text;
 
 describe('the payment view', () => {
   it('shows the amount in the default decimal form and the one method, checked', () => {
@@ -107,7 +107,7 @@ describe('what "确认支付" leads to', () => {
     const { sheet, user } = openSheet();
     await user.click(within(sheet).getByRole('button', { name: '确认支付' }));
     await waitFor(() => expect(overlayText()).toBe(message));
-    expect(loadingOverlay.message?.kind).toBe('error');
+    expect(centreMessage.message?.kind).toBe('error');
     expect(vi.mocked(pay).mock.calls.length > 0).toBe(paysAtApp);
     expect(within(sheet).getByRole('button', { name: '确认支付' })).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 1100));

@@ -4,7 +4,7 @@ import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_
 import { cssH, cssSp, cssW } from '@/configs/scaled_css';
 import type { ProductModel } from '@/pages/common/models/product_model';
 import type { SkuModel } from '@/pages/common/models/sku_model';
-import { ProductQualitySelector } from '@/pages/common/widgets/product_quality_selector';
+import { QuantityStepper } from '@/pages/common/widgets/quantity_stepper';
 import { firstSku, skuChipGroups, skuPriceText } from './sku_rules';
 import styles from './sku_dialog_container.module.css';
 
@@ -60,7 +60,7 @@ export function SkuDialogContainer({ model, onConfirm }: SkuDialogContainerProps
       ))}
       <div className={styles.quantityRow}>
         <span className={styles.quantityLabel}>下单数量</span>
-        <ProductQualitySelector quantity={quantity} onChange={setQuantity} />
+        <QuantityStepper quantity={quantity} onChange={setQuantity} />
       </div>
       <LinearButton
         width="100%"

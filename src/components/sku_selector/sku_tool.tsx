@@ -10,7 +10,7 @@ export const SkuTool = {
    * Opens the SKU sheet and returns its entry at once. A tap outside or a drag
    * down closes it and calls nothing; confirming does not close it: the caller does.
    */
-  showskuDialog(model: ProductModel, onConfirm: SkuConfirm): ModalEntry {
+  showSkuSheet(model: ProductModel, onConfirm: SkuConfirm): ModalEntry {
     const { entry } = appNavigator.showModal(
       (sheet) => (
         <SkuSheet entry={sheet}>

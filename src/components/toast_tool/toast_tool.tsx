@@ -1,4 +1,4 @@
-import { overlayShown, showOverlayMessage } from '@/http/loading_overlay';
+import { centreMessageShown, showCentreMessage } from '@/http/centre_message';
 import { topToasts } from './top_toasts';
 import type { ToastType } from './top_toasts';
 
@@ -18,7 +18,7 @@ export const ToastTool = {
 
   /** A centred dark message with its icon; resolves once it is on screen. */
   async showCenterToast(text: string, options: { type?: ToastCenterType } = {}): Promise<void> {
-    showOverlayMessage(text, options.type ?? ToastCenterType.success);
-    await overlayShown();
+    showCentreMessage(text, options.type ?? ToastCenterType.success);
+    await centreMessageShown();
   },
 };

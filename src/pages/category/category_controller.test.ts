@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/extensions/json_extension';
 import { decodeJson, encodeJson, RecordFormatError } from '@/extensions/json_extension';
-import { loadingOverlay } from '@/http/loading_overlay';
+import { centreMessage } from '@/http/centre_message';
 import { withStandIn } from '@/test/stand_in';
 import { CategoryController, filterCategories } from './controller/category_controller';
 import { CategoryModel } from './models/category_info_model';
@@ -9,7 +9,7 @@ import { CategoryModel } from './models/category_info_model';
 const standIn = withStandIn({ realDelays: true });
 
 afterEach(() => {
-  loadingOverlay.clear();
+  centreMessage.clear();
 });
 
 const tree = (text: string) =>
@@ -157,7 +157,7 @@ describe('choosing a category', () => {
     await vi.waitFor(() => expect(controller.isProductsLoading).toBe(false));
     expect(controller.productsFailed).toBe(true);
     expect(controller.products).toEqual([]);
-    expect(loadingOverlay.message?.text).toBe('系统繁忙');
+    expect(centreMessage.message?.text).toBe('系统繁忙');
 
     controller.reloadProducts();
     expect(controller.productsFailed).toBe(false);
@@ -196,7 +196,7 @@ describe('the latest request wins', () => {
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(productNames(controller)).toContain('好味来原味薯片');
     expect(controller.isProductsLoading).toBe(false);
-    expect(loadingOverlay.message?.text ?? null).toBe(message);
+    expect(centreMessage.message?.text ?? null).toBe(message);
   });
 
   it('applies only the last of three quick taps', async () => {

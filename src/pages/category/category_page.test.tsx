@@ -9,7 +9,7 @@ import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
 import { withPhoneLayout } from '@/test/phone_layout';
 import { withStandIn } from '@/test/stand_in';
-import { CartUntil } from '@/untis/cart_until';
+import { CartActions } from '@/pages/cart/cart_actions';
 import { CategoryApi } from './api/category_api';
 import { PRODUCT_OVERSCAN, PRODUCT_ROW_HEIGHT } from './views/category_products_widget';
 
@@ -69,7 +69,7 @@ describe('the category tab', () => {
   });
 
   it('opens a product’s detail from its row and adds it from its plus icon', async () => {
-    const add = vi.spyOn(CartUntil, 'addAction').mockResolvedValue();
+    const add = vi.spyOn(CartActions, 'addToCart').mockResolvedValue();
     const open = vi.spyOn(appNavigator, 'toNamed').mockResolvedValue(undefined);
     const { user, panel } = await openCategoryTab();
     const [first] = within(panel).getAllByRole('listitem');
@@ -95,7 +95,7 @@ describe('the category tab', () => {
 
   it('offers another try after a failed tree, and asks again when the tab is entered', async () => {
     await standIn.fault({ path: '/product/categoryTreeList', kind: 'drop', times: 3 });
-    const tree = vi.spyOn(CategoryApi, 'queryCategorys');
+    const tree = vi.spyOn(CategoryApi, 'queryCategories');
     const settled = async (call: number) => {
       await waitFor(() => expect(tree).toHaveBeenCalledTimes(call));
       await tree.mock.results[call - 1].value.catch(() => undefined);

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/navigation/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
-import { CommonUntil } from '@/untis/common_until';
+import { session } from '@/utils/session';
 import { withPhoneLayout } from '@/test/phone_layout';
 import { withStandIn } from '@/test/stand_in';
 import { decodeJson, type JsonObject } from '@/extensions/json_extension';
@@ -88,7 +88,7 @@ describe('我的收藏', () => {
   it('keeps the list through a logout: it belongs to the device', async () => {
     await storeMember('澄禾小店');
     keepOnDevice(kept(7, '田园记奶油爆米花'));
-    await CommonUntil.logout();
+    await session.logout();
     await openFromMine();
     expect(await screen.findByText('田园记奶油爆米花')).toBeInTheDocument();
   });

@@ -4,7 +4,7 @@ import { eventBus } from '@/configs/event_bus_configs';
 import type { CategoryRoute } from '@/configs/event_bus_configs';
 import type { JsonObject } from '@/extensions/json_extension';
 import { decodeJson } from '@/extensions/json_extension';
-import { loadingOverlay } from '@/http/loading_overlay';
+import { centreMessage } from '@/http/centre_message';
 import { registry } from '@/navigation/registry';
 import { CategoryApi } from '@/pages/category/api/category_api';
 import { CategoryController } from '@/pages/category/controller/category_controller';
@@ -28,7 +28,7 @@ function watchCalls(): void {
       return original(...args);
     }) as never);
   };
-  watch(CategoryApi, 'queryCategorys', 'tree');
+  watch(CategoryApi, 'queryCategories', 'tree');
   watch(HomeApi, 'queryHomeInfo', 'content');
   watch(HomeApi, 'queryStore', 'origin');
 }
@@ -54,7 +54,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  loadingOverlay.clear();
+  centreMessage.clear();
   registry.clear();
 });
 
@@ -228,7 +228,7 @@ describe('itemSelect', () => {
   async function withTree() {
     const { home, categories } = await shell();
     const list = (decodeJson(tree) as JsonObject[]).map((entry) => CategoryModel.fromJson(entry));
-    vi.spyOn(CategoryApi, 'queryCategorys').mockResolvedValue(list);
+    vi.spyOn(CategoryApi, 'queryCategories').mockResolvedValue(list);
     vi.spyOn(CategoryApi, 'queryProducts').mockResolvedValue([]);
     await categories.loadData();
     return home;
@@ -250,17 +250,17 @@ describe('itemSelect', () => {
     },
     {
       name: 'a third-level tile under the second second-level category sends both ancestors',
-      args: { thirdCategordId: 121 },
+      args: { thirdCategoryId: 121 },
       expected: [1, 12, 121],
     },
     {
       name: 'the first match in tree order wins for a repeated id',
-      args: { thirdCategordId: 7 },
+      args: { thirdCategoryId: 7 },
       expected: [1, 12, 7],
     },
     {
       name: 'an id not in the tree sends no ancestors',
-      args: { thirdCategordId: 999 },
+      args: { thirdCategoryId: 999 },
       expected: [null, null, 999],
     },
   ])('$name', async ({ args, expected }) => {
@@ -268,7 +268,7 @@ describe('itemSelect', () => {
     home.itemSelect(args);
     await settle();
     expect(
-      heard.map((event) => [event.firstCategoryId, event.secondCategoryId, event.thirdCategordId]),
+      heard.map((event) => [event.firstCategoryId, event.secondCategoryId, event.thirdCategoryId]),
     ).toEqual([expected]);
   });
 });

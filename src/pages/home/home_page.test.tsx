@@ -10,7 +10,7 @@ import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
 import { withPhoneLayout } from '@/test/phone_layout';
 import { withStandIn } from '@/test/stand_in';
-import { CommonUntil } from '@/untis/common_until';
+import { session } from '@/utils/session';
 
 const standIn = withStandIn();
 withPhoneLayout({ screenHeight: 600 });
@@ -91,7 +91,7 @@ describe('the home page', () => {
     await act(() => registry.find(homeKey).loadStore());
     expect(within(home).getByText(ORIGIN)).toBeInTheDocument();
 
-    await act(() => CommonUntil.logout());
+    await act(() => session.logout());
     expect(within(home).queryByText(ORIGIN)).not.toBeInTheDocument();
   });
 });

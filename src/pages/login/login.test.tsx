@@ -11,7 +11,7 @@ import type { HomeController } from '@/pages/home/controller/home_controller';
 import { MineApi } from '@/pages/mine/home/api/mine_api';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
-import { CommonUntil } from '@/untis/common_until';
+import { session } from '@/utils/session';
 import { LoginApi } from './api/login_api';
 import { loginKey } from './controller/login_controller';
 
@@ -98,7 +98,7 @@ describe('logging in', () => {
     expect(stackNames()).toEqual([RouteNames.tabbar]);
     expect(calls).toEqual(['login', 'store token', 'member', 'toast 登录成功', 'back', 'store line']);
     expect(LoginApi.login).toHaveBeenCalledWith('13800000000', '123456');
-    expect(CommonUntil.isLogin()).toBe(true);
+    expect(session.isLoggedIn()).toBe(true);
     expect(await UserModel.localStorage()).toMatchObject({ username: '澄禾小店' });
   });
 
@@ -137,7 +137,7 @@ describe('logging in', () => {
     expect(calls).toEqual(['login', 'store token', 'member', 'toast 登录成功', 'back', 'store line']);
     expect(stackNames()).toEqual([RouteNames.tabbar]);
     expect(await TokenModel.localStorage()).not.toBeNull();
-    expect(CommonUntil.isLogin()).toBe(true);
+    expect(session.isLoggedIn()).toBe(true);
   });
 
   it.each(failures)('$name', async ({ fail, done, tokenStored, loggedIn }) => {
@@ -147,7 +147,7 @@ describe('logging in', () => {
     expect(calls).toEqual(done);
     expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.loginPage]);
     expect((await TokenModel.localStorage()) !== null).toBe(tokenStored);
-    expect(CommonUntil.isLogin()).toBe(loggedIn);
+    expect(session.isLoggedIn()).toBe(loggedIn);
     expect(screen.getByLabelText('手机号')).toHaveValue('13800000000');
   });
 });

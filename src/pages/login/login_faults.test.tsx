@@ -7,7 +7,7 @@ import { registry } from '@/navigation/registry';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
 import { withStandIn } from '@/test/stand_in';
-import { CommonUntil } from '@/untis/common_until';
+import { session } from '@/utils/session';
 import { loginKey } from './controller/login_controller';
 
 const standIn = withStandIn();
@@ -46,7 +46,7 @@ describe('logging in against the stand-in', () => {
     await tapLogin(5);
     expect(standIn.count('POST /sso/login')).toBe(1);
     expect(stackNames()).toEqual([RouteNames.tabbar]);
-    expect(CommonUntil.isLogin()).toBe(true);
+    expect(session.isLoggedIn()).toBe(true);
   });
 
   it('takes the token away again when the member request fails', async () => {
@@ -54,7 +54,7 @@ describe('logging in against the stand-in', () => {
     await fillIn();
     await tapLogin();
     expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.loginPage]);
-    expect(CommonUntil.isLogin()).toBe(false);
+    expect(session.isLoggedIn()).toBe(false);
     expect(await TokenModel.localStorage()).toBeNull();
   });
 

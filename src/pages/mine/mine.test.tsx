@@ -13,7 +13,7 @@ import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
 import { showNativeAlert } from '@/platform/native_alert';
 import { startLocalServer } from '@/test/local_server';
-import { CommonUntil } from '@/untis/common_until';
+import { session } from '@/utils/session';
 import { OrderApi } from '@/pages/orders/order_api';
 import { CategoryApi } from '@/pages/category/api/category_api';
 import { HomeApi } from '@/pages/home/api/home_api';
@@ -164,7 +164,7 @@ describe('the settings page', () => {
     const { closeCart } = await answerLogout(false);
 
     expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.settingPage]);
-    expect(CommonUntil.isLogin()).toBe(true);
+    expect(session.isLoggedIn()).toBe(true);
     expect(closeCart).not.toHaveBeenCalled();
     expect(await TokenModel.localStorage()).not.toBeNull();
   });
@@ -233,7 +233,7 @@ describe('an expired login', () => {
 
   it('says "登录过期" on a 401 answer and the Mine page turns to the visitor', async () => {
     // Home's start-up asks this server too; a late failure of its own would replace the message.
-    vi.spyOn(CategoryApi, 'queryCategorys').mockResolvedValue([]);
+    vi.spyOn(CategoryApi, 'queryCategories').mockResolvedValue([]);
     vi.spyOn(HomeApi, 'queryHomeInfo').mockReturnValue(new Promise(() => {}));
     const { mine } = await openMine({ member: '澄禾小店' });
     server.answer({ status: 401, body: JSON.stringify({ code: 401, message: 'token已过期，请重新登录' }) });

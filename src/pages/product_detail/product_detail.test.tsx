@@ -2,12 +2,12 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '@/configs/app_settings';
-import { loadingOverlay } from '@/http/loading_overlay';
+import { centreMessage } from '@/http/centre_message';
 import { appNavigator } from '@/navigation/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
 import { withStandIn } from '@/test/stand_in';
-import { CartUntil } from '@/untis/cart_until';
+import { CartActions } from '@/pages/cart/cart_actions';
 import { decodeJson, type JsonObject } from '@/extensions/json_extension';
 import { ProductModel } from '@/pages/common/models/product_model';
 import { buildCatalogue } from '../../../mock_server/shop/catalogue';
@@ -153,7 +153,7 @@ describe('the states of the page', () => {
     const user = await openDetail(7);
     await user.click(backIcon());
     expect(cancelled?.aborted).toBe(true);
-    expect(loadingOverlay.message).toBeNull();
+    expect(centreMessage.message).toBeNull();
   });
 
   it.each([
@@ -210,7 +210,7 @@ describe('the controls', () => {
   });
 
   it('hands the product to the cart routine, and nothing before it has arrived', async () => {
-    const addAction = vi.spyOn(CartUntil, 'addAction').mockResolvedValue();
+    const addAction = vi.spyOn(CartActions, 'addToCart').mockResolvedValue();
     let arrive: () => void = () => undefined;
     const detail = ProductApi.queryDetailInfo;
     vi.spyOn(ProductApi, 'queryDetailInfo').mockImplementation(

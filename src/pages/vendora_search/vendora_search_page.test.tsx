@@ -7,7 +7,7 @@ import { ProductModel } from '@/pages/common/models/product_model';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
 import { withStandIn } from '@/test/stand_in';
-import { CartUntil } from '@/untis/cart_until';
+import { CartActions } from '@/pages/cart/cart_actions';
 import * as nativeAlert from '@/platform/native_alert';
 import { preferences } from '@/platform/preferences';
 import { VendoraSearchApi } from './api/vendora_search_api';
@@ -91,7 +91,7 @@ describe('searching against the stand-in', () => {
   });
 
   it('hands a row’s product to the cart routine once for quick taps', async () => {
-    const addAction = vi.spyOn(CartUntil, 'addAction').mockResolvedValue();
+    const addAction = vi.spyOn(CartActions, 'addToCart').mockResolvedValue();
     const { user, field } = await openSearch();
     await user.type(field, '夹心饼干');
     const cart = within(rowOf(await results(), '麦香坊夹心饼干')).getByRole('button', { name: '加入购物车' });

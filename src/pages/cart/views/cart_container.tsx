@@ -6,7 +6,7 @@ import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_
 import { GlobalColors } from '@/configs/global_colors';
 import { cssW } from '@/configs/scaled_css';
 import type { CartProductModel } from '@/pages/cart/models/cart_product_model';
-import { ProductQualitySelector } from '@/pages/common/widgets/product_quality_selector';
+import { QuantityStepper } from '@/pages/common/widgets/quantity_stepper';
 import type { CartController } from '../controller/cart_controller';
 import { priceText } from '@/pages/common/models/price_text';
 import { quantityOf } from '../controller/cart_rules';
@@ -70,7 +70,7 @@ const CartLine = observer(function CartLine({ controller, line }: LineProps) {
           <p className={styles.subTitle}>{line.productSubTitle ?? ''}</p>
           <div className={styles.priceRow}>
             <span className={styles.price}>{priceText(line.price)}</span>
-            <ProductQualitySelector
+            <QuantityStepper
               quantity={quantityOf(line)}
               onChange={(quantity) => void controller.changeProductQuality(line, quantity)}
             />

@@ -6,11 +6,11 @@ const TREE = '/product/categoryTreeList';
 
 export class CategoryApi {
   /** The whole tree, hidden branches included: the controller filters it. */
-  static queryCategorys(): Promise<CategoryModel[]> {
+  static queryCategories(): Promise<CategoryModel[]> {
     return HTTP.getList(CategoryModel.fromJson, TREE);
   }
 
-  /** Sends the tree's request now, for the next `queryCategorys` to take. */
+  /** Sends the tree's request now, for the next `queryCategories` to take. */
   static sendTreeEarly(): void {
     HTTP.sendEarly(TREE);
   }

@@ -115,7 +115,7 @@ export class CategoryController implements Controller {
     this.loadFailed = false;
     let list: CategoryModel[];
     try {
-      list = await CategoryApi.queryCategorys();
+      list = await CategoryApi.queryCategories();
     } catch (error) {
       runInAction(() => (this.loadFailed = true));
       throw error;
@@ -194,7 +194,7 @@ export class CategoryController implements Controller {
   routeAction(
     firstCategoryId: number | null,
     secondCategoryId: number | null,
-    thirdCategordId: number | null,
+    thirdCategoryId: number | null,
   ): void {
     const firstIndex = indexOfId(this.categories, firstCategoryId);
     if (firstIndex < 0) return;
@@ -205,9 +205,9 @@ export class CategoryController implements Controller {
       const found = indexOfId(this.chosenFirst?.children ?? [], secondCategoryId);
       if (found >= 0) this.secondIndex = found;
     }
-    if (thirdCategordId === null) this.thirdIndex = 0;
+    if (thirdCategoryId === null) this.thirdIndex = 0;
     else {
-      const found = indexOfId(this.chosenSecond?.children ?? [], thirdCategordId);
+      const found = indexOfId(this.chosenSecond?.children ?? [], thirdCategoryId);
       if (found >= 0) this.thirdIndex = found;
     }
     void this._loadProducts();
@@ -226,7 +226,7 @@ export class CategoryController implements Controller {
 
   /** The cart's code loads with the first add, so that the tab shell's first screen stays without it. */
   async addToCart(model: ProductModel): Promise<void> {
-    const { CartUntil } = await import('@/untis/cart_until');
-    await CartUntil.addAction(model);
+    const { CartActions } = await import('@/pages/cart/cart_actions');
+    await CartActions.addToCart(model);
   }
 }

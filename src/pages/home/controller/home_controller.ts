@@ -9,7 +9,7 @@ import type { CategoryController } from '@/pages/category/controller/category_co
 import type { CategoryModel } from '@/pages/category/models/category_info_model';
 import { RouteNames } from '@/routers/route_names';
 import { afterNextPaint } from '@/navigation/after_paint';
-import { CommonUntil } from '@/untis/common_until';
+import { session } from '@/utils/session';
 import { HomeApi } from '../api/home_api';
 import { HomeInfoModel } from '../models/home_info_model';
 
@@ -93,7 +93,7 @@ export class HomeController implements Controller {
 
   /** For a member, the origin line of his warehouse; a visitor's line stays as it is. */
   async loadStore(): Promise<void> {
-    if (!CommonUntil.isLogin()) return;
+    if (!session.isLoggedIn()) return;
     const member = await UserModel.localStorage();
     let origin: string | null = null;
     try {
@@ -101,7 +101,7 @@ export class HomeController implements Controller {
     } finally {
       // A failed answer empties the line as well (its message has been shown), and so does a
       // logout that came while the answer was on its way.
-      this.setOriginAddress(CommonUntil.isLogin() ? origin : null);
+      this.setOriginAddress(session.isLoggedIn() ? origin : null);
     }
   }
 
@@ -115,19 +115,19 @@ export class HomeController implements Controller {
    */
   itemSelect({
     firstCategoryId = null,
-    thirdCategordId = null,
+    thirdCategoryId = null,
   }: {
     firstCategoryId?: number | null;
-    thirdCategordId?: number | null;
+    thirdCategoryId?: number | null;
   }): void {
-    if (thirdCategordId === null) {
+    if (thirdCategoryId === null) {
       eventBus.fire('CategoryRoute', new CategoryRoute(firstCategoryId));
       return;
     }
     const tree = this.categoryController.categories;
-    const second = querySuperCategory(thirdCategordId, getChildrenCategories(tree, 0));
+    const second = querySuperCategory(thirdCategoryId, getChildrenCategories(tree, 0));
     const first = querySuperCategory(second?.id ?? null, tree);
-    eventBus.fire('CategoryRoute', new CategoryRoute(first?.id ?? null, second?.id ?? null, thirdCategordId));
+    eventBus.fire('CategoryRoute', new CategoryRoute(first?.id ?? null, second?.id ?? null, thirdCategoryId));
   }
 
   openSearch(): void {

@@ -21,7 +21,7 @@ const Grids = observer(function Grids({ controller }: { controller: HomeControll
       <HomeBrandSlider
         categories={controller.brandCategories}
         header={<h2 className={styles.brandTitle}>大牌严选</h2>}
-        onTap={(category) => controller.itemSelect({ thirdCategordId: category.id })}
+        onTap={(category) => controller.itemSelect({ thirdCategoryId: category.id })}
       />
     </>
   );

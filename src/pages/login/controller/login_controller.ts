@@ -3,7 +3,7 @@ import { ToastTool } from '@/components/toast_tool/toast_tool';
 import { homeKey, mineKey } from '@/configs/controller_keys';
 import { TokenModel, tokenCache } from '@/http/token_model';
 import { oneAtATime, rapidRequestApi } from '@/http/indicator';
-import { overlayGone } from '@/http/loading_overlay';
+import { centreMessageGone } from '@/http/centre_message';
 import { appNavigator, type RouteHandle } from '@/navigation/navigator';
 import { controllerKey, registry } from '@/navigation/registry';
 import { ControllerForm } from '@/pages/common/models/controller_form';
@@ -72,7 +72,7 @@ export class LoginController {
         onSuccess: () => {
           this.route.close();
           // A failure of the origin line has a message of its own: it must not take the place of this one.
-          void overlayGone().then(loadOriginLine);
+          void centreMessageGone().then(loadOriginLine);
         },
       },
     );

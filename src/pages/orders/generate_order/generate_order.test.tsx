@@ -6,7 +6,7 @@ import { AppSettings } from '@/configs/app_settings';
 import { cartKey } from '@/configs/controller_keys';
 import { Decimal } from '@/extensions/decimal';
 import { decodeJson, type JsonObject } from '@/extensions/json_extension';
-import { loadingOverlay } from '@/http/loading_overlay';
+import { centreMessage } from '@/http/centre_message';
 import { TokenModel } from '@/http/token_model';
 import { appNavigator } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
@@ -202,7 +202,7 @@ describe('the confirmation page', () => {
     expect(showDialog).not.toHaveBeenCalled();
     expect(standIn.count('GET /order/list')).toBe(1);
     expect(requestProducts).toHaveBeenCalledTimes(1);
-    expect(loadingOverlay.message?.text).toBe('库存不足');
+    expect(centreMessage.message?.text).toBe('库存不足');
   });
 
   it('after a lost answer pays the order the platform made, without a second', async () => {
@@ -240,7 +240,7 @@ describe('the confirmation page', () => {
     vi.spyOn(PayTool, 'showDialog').mockResolvedValue(paid);
     await tapPay();
     await waitFor(() => expect(stackNames()).toEqual([RouteNames.notFound, RouteNames.orderDetail]));
-    expect(loadingOverlay.message).toBeNull();
+    expect(centreMessage.message).toBeNull();
     expect(requestProducts).toHaveBeenCalledTimes(2);
     const top = appNavigator.top;
     expect(top?.kind === 'page' ? top.arguments : null).toBe(paid);

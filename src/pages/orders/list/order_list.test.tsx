@@ -10,7 +10,7 @@ import { OrderApi } from '@/pages/orders/order_api';
 import { showNativeAlert } from '@/platform/native_alert';
 import { RouteNames } from '@/routers/route_names';
 import { withPhoneLayout } from '@/test/phone_layout';
-import { CommonUntil } from '@/untis/common_until';
+import { session } from '@/utils/session';
 import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
 import type { OrderWrite } from './controllers/order_actions';
 import { orderActionsOf, reloadCodesAfter } from './controllers/order_actions';
@@ -129,7 +129,7 @@ describe('the order list screen', () => {
   async function openList(args?: { initialIndex: number }) {
     mountApp(RouteNames.tabbar);
     // The shell reads the stored member first; only then is the list open to it.
-    await waitFor(() => expect(CommonUntil.isLogin()).toBe(true));
+    await waitFor(() => expect(session.isLoggedIn()).toBe(true));
     act(() => void appNavigator.toNamed(RouteNames.orderList, args));
     await waitFor(() => expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.orderList]));
     return userEvent.setup();

@@ -11,8 +11,8 @@ import type { ProductModel } from '@/pages/common/models/product_model';
 import { favouriteStore } from '@/pages/favourites/api/favourite_store';
 import { FavouriteModel } from '@/pages/favourites/models/favourite_model';
 import { RouteNames } from '@/routers/route_names';
-import { CartUntil } from '@/untis/cart_until';
-import { CommonUntil } from '@/untis/common_until';
+import { CartActions } from '@/pages/cart/cart_actions';
+import { session } from '@/utils/session';
 import { ProductApi } from '../api/product_api';
 import { sanitizeDescription } from './description_html';
 import { galleryPictures, priceRangeText } from './detail_rules';
@@ -91,12 +91,12 @@ export class ProductDetailController implements Controller {
   }
 
   openCart(): void {
-    void appNavigator.toNamed(CommonUntil.isLogin() ? RouteNames.cartPage : RouteNames.loginPage);
+    void appNavigator.toNamed(session.isLoggedIn() ? RouteNames.cartPage : RouteNames.loginPage);
   }
 
   /** Nothing to add until the detail has arrived. */
   readonly addToCart = oneAtATime(async () => {
-    if (this.detailInfo) await CartUntil.addAction(this.detailInfo);
+    if (this.detailInfo) await CartActions.addToCart(this.detailInfo);
   });
 
   onClose(): void {

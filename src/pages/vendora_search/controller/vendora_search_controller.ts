@@ -6,7 +6,7 @@ import { controllerKey } from '@/navigation/registry';
 import type { ProductModel } from '@/pages/common/models/product_model';
 import { showNativeAlert } from '@/platform/native_alert';
 import { RouteNames } from '@/routers/route_names';
-import { CartUntil } from '@/untis/cart_until';
+import { CartActions } from '@/pages/cart/cart_actions';
 import { VendoraSearchApi } from '../api/vendora_search_api';
 import { SearchHistoryStore, withKeyword } from '../models/search_history';
 
@@ -101,7 +101,7 @@ export class VendoraSearchController implements Controller {
     void appNavigator.toNamed(RouteNames.cartPage);
   }
 
-  readonly addToCart = oneAtATime((model: ProductModel) => CartUntil.addAction(model));
+  readonly addToCart = oneAtATime((model: ProductModel) => CartActions.addToCart(model));
 
   onClose(): void {
     this._stopPending();

@@ -79,7 +79,7 @@ function VendoraSearchPage() {
           />
         </label>
         <button type="button" aria-label="购物车" className={styles.cart} onClick={controller.openCart}>
-          {VendoraIcons.seacrhNaviCart.image({ width: cssW(24), height: cssW(24), alt: '' })}
+          {VendoraIcons.searchNaviCart.image({ width: cssW(24), height: cssW(24), alt: '' })}
         </button>
       </header>
       <main className={styles.body}>

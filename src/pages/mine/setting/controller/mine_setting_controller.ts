@@ -3,13 +3,13 @@ import { oneAtATime } from '@/http/indicator';
 import { appNavigator, type RouteHandle, type RouteName } from '@/navigation/navigator';
 import { controllerKey } from '@/navigation/registry';
 import { showNativeAlert } from '@/platform/native_alert';
-import { CommonUntil } from '@/untis/common_until';
+import { session } from '@/utils/session';
 
 export const mineSettingKey = controllerKey<MineSettingController>('MineSettingController');
 
 export class MineSettingController {
   /** Decided once, when the page opens: logging out leaves the page anyway. */
-  readonly loggedIn = CommonUntil.isLogin();
+  readonly loggedIn = session.isLoggedIn();
 
   constructor(private readonly route: RouteHandle) {
     makeAutoObservable<MineSettingController, 'route'>(
@@ -32,7 +32,7 @@ export class MineSettingController {
       cancelText: '取消',
     });
     if (!confirmed) return;
-    await CommonUntil.logout();
+    await session.logout();
     this.route.close();
   });
 }

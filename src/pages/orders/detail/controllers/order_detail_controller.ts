@@ -4,15 +4,15 @@ import { controllerKey } from '@/navigation/registry';
 import { OrderModel } from '@/pages/common/models/order_model';
 import { OrderApi } from '@/pages/orders/order_api';
 import { canBuyAgain } from '@/pages/common/models/order_status';
-import { OrderUntil } from '@/untis/order_until';
-import { CommonUntil } from '@/untis/common_until';
+import { OrderActions } from '@/pages/orders/order_actions';
+import { formatTime } from '@/utils/format_time';
 
 export const orderDetailKey = controllerKey<OrderDetailController>('OrderDetailController');
 
 /** A time of the order for the screen; a missing one and one that is no date-time read "未知时间". */
 export function orderTimeText(time: string | null): string {
   try {
-    return CommonUntil.formatTime(time);
+    return formatTime(time);
   } catch (error) {
     console.debug('an order time that is no date-time', error);
     return '未知时间';
@@ -81,8 +81,8 @@ export class OrderDetailController {
     const order = this.orderDetail;
     const action = this.action;
     if (!order || !action) return;
-    if (action === 'buyAgain') return OrderUntil.buyAgain(order);
-    const paid = await OrderUntil.pay(order);
+    if (action === 'buyAgain') return OrderActions.buyAgain(order);
+    const paid = await OrderActions.pay(order);
     if (paid && order.id !== null) await this.requestData(order.id);
   });
 

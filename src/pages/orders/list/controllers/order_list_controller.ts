@@ -11,7 +11,7 @@ import { controllerKey } from '@/navigation/registry';
 import type { OrderModel } from '@/pages/common/models/order_model';
 import { OrderStatus } from '@/pages/common/models/order_model';
 import { OrderApi } from '@/pages/orders/order_api';
-import { OrderUntil } from '@/untis/order_until';
+import { OrderActions } from '@/pages/orders/order_actions';
 import { showNativeAlert } from '@/platform/native_alert';
 import { RouteNames } from '@/routers/route_names';
 import type { OrderAction, OrderWrite } from './order_actions';
@@ -121,7 +121,7 @@ export class OrderListController implements Controller {
   /** One action at a time, from the first tap on: a second tap opens no second alert. */
   readonly runAction = oneAtATime(async (action: OrderAction, order: OrderModel) => {
     if (action === 'pay') return this.payAction(order);
-    if (action === 'buyAgain') return OrderUntil.buyAgain(order);
+    if (action === 'buyAgain') return OrderActions.buyAgain(order);
     const id = order.id;
     if (id === null) return;
     const alert = actionAlerts[action];
@@ -132,7 +132,7 @@ export class OrderListController implements Controller {
   });
 
   async payAction(order: OrderModel): Promise<void> {
-    if (await OrderUntil.pay(order)) await this.reloadAfter('pay');
+    if (await OrderActions.pay(order)) await this.reloadAfter('pay');
   }
 
   cancelOrder(id: number): Promise<void> {

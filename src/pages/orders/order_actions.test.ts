@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderItemList } from '@/pages/common/models/order_model';
-import { refusedMessage } from './order_until';
+import { refusedMessage } from './order_actions';
 
 const item = (productId: number, productSkuId: number, productName = `商品${productId}`) =>
   Object.assign(new OrderItemList(), { productId, productSkuId, productName });

@@ -10,7 +10,7 @@ import { LoginApi } from '@/pages/login/api/login_api';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
 import { withStandIn } from '@/test/stand_in';
-import { CartUntil } from './cart_until';
+import { CartActions } from './cart_actions';
 
 const standIn = withStandIn();
 
@@ -38,7 +38,7 @@ async function start({ member }: { member: boolean }) {
 }
 
 const product = (id: number) => HTTP.get(ProductModel.fromJson, `/product/detail/${id}`);
-const add = (model: ProductModel) => act(() => CartUntil.addAction(model));
+const add = (model: ProductModel) => act(() => CartActions.addToCart(model));
 const sheet = () => screen.getByRole('dialog', { name: '选择规格' });
 /** Lets the request, the reload and the busy dialog's zero-delay timers finish. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));

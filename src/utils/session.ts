@@ -2,11 +2,10 @@ import { cartKey, homeKey, mineKey } from '@/configs/controller_keys';
 import { TokenModel, tokenCache } from '@/http/token_model';
 import { registry } from '@/navigation/registry';
 import { UserModel } from '@/pages/common/models/user_model';
-import { formatLocalTime, parseIsoDateTime } from './format_time';
 
-export const CommonUntil = {
+export const session = {
   /** Logged in exactly when the Mine controller holds a member; the token is not consulted. */
-  isLogin(): boolean {
+  isLoggedIn(): boolean {
     return registry.isRegistered(mineKey) && registry.find(mineKey).loggedIn;
   },
 
@@ -18,13 +17,5 @@ export const CommonUntil = {
     tokenCache.cachedToken = null;
     await UserModel.removeLocalStorage();
     await TokenModel.removeLocalStorage();
-  },
-
-  /** An ISO 8601 time in the device's zone; a text that is not one throws. */
-  formatTime(text: string | null | undefined): string {
-    if (text === null || text === undefined) return '未知时间';
-    const date = parseIsoDateTime(text);
-    if (!date) throw new RangeError(`Not a date-time: ${text}`);
-    return formatLocalTime(date);
   },
 };

@@ -17,7 +17,7 @@ export function refusedMessage(refused: readonly OrderItemList[]): string | null
 }
 
 /** What the order list and the order detail do with an order beyond its own requests. */
-export class OrderUntil {
+export class OrderActions {
   /** The payment sheet for the order; resolves with the paid order, or nothing. */
   static pay(order: OrderModel): Promise<OrderModel | undefined> {
     const subject = order.orderItemList?.[0]?.productName ?? null;

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadingOverlay, overlayGone, overlayShown, showOverlayMessage } from './loading_overlay';
+import { centreMessage, centreMessageGone, centreMessageShown, showCentreMessage } from './centre_message';
 import { OverlayHost } from './overlay_host';
 
 beforeEach(() => {
@@ -8,7 +8,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => loadingOverlay.clear());
+  act(() => centreMessage.clear());
   vi.useRealTimers();
 });
 
@@ -17,7 +17,7 @@ const overlay = () => screen.getByRole('status');
 describe('the centre overlay', () => {
   it('shows a message for 2 s', () => {
     render(<OverlayHost />);
-    act(() => showOverlayMessage('网络错误', 'error'));
+    act(() => showCentreMessage('网络错误', 'error'));
     expect(overlay()).toHaveTextContent('网络错误');
 
     act(() => vi.advanceTimersByTime(1999));
@@ -28,9 +28,9 @@ describe('the centre overlay', () => {
 
   it('replaces the message on screen, and the new one stays its own 2 s', () => {
     render(<OverlayHost />);
-    act(() => showOverlayMessage('请求超时', 'error'));
+    act(() => showCentreMessage('请求超时', 'error'));
     act(() => vi.advanceTimersByTime(1500));
-    act(() => showOverlayMessage('登录成功', 'success'));
+    act(() => showCentreMessage('登录成功', 'success'));
     expect(overlay()).toHaveTextContent(/^登录成功$/);
 
     // The first message's time is up, but it is no longer the one on screen.
@@ -49,8 +49,8 @@ describe('the centre overlay', () => {
     if (host) render(<OverlayHost />);
     let drawn: boolean | null = null;
     await act(async () => {
-      showOverlayMessage('修改成功', 'success');
-      await overlayShown();
+      showCentreMessage('修改成功', 'success');
+      await centreMessageShown();
       drawn = screen.queryByText('修改成功') !== null;
     });
     expect(drawn).toBe(host);
@@ -58,14 +58,14 @@ describe('the centre overlay', () => {
 
   const leavings: { name: string; leave: () => void }[] = [
     { name: 'its 2 s are over', leave: () => vi.advanceTimersByTime(2000) },
-    { name: 'another message replaces it', leave: () => showOverlayMessage('服务器错误', 'error') },
+    { name: 'another message replaces it', leave: () => showCentreMessage('服务器错误', 'error') },
   ];
 
   it.each(leavings)('lets a caller wait for the message to go: $name', async ({ leave }) => {
     render(<OverlayHost />);
-    act(() => showOverlayMessage('登录成功', 'success'));
+    act(() => showCentreMessage('登录成功', 'success'));
     let gone = false;
-    void overlayGone().then(() => (gone = true));
+    void centreMessageGone().then(() => (gone = true));
     await act(async () => vi.advanceTimersByTime(1999));
     expect(gone).toBe(false);
     await act(async () => leave());

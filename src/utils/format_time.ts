@@ -44,3 +44,11 @@ export function formatLocalTime(date: Date): string {
   const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
   return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
+
+/** An ISO 8601 time in the device's zone; a text that is not one throws. */
+export function formatTime(text: string | null | undefined): string {
+  if (text === null || text === undefined) return '未知时间';
+  const date = parseIsoDateTime(text);
+  if (!date) throw new RangeError(`Not a date-time: ${text}`);
+  return formatLocalTime(date);
+}

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Spinner } from '@/http/spinner';
 import { useController } from '@/navigation/hooks';
 import { launchKey } from '../controller/launch_controller';
-import styles from './lanuch_page.module.css';
+import styles from './launch_page.module.css';
 
-function LanuchPage() {
+function LaunchPage() {
   const controller = useController(launchKey);
   return (
     <main className={styles.page}>
@@ -24,4 +24,4 @@ function LanuchPage() {
   );
 }
 
-export default observer(LanuchPage);
+export default observer(LaunchPage);

@@ -2,13 +2,13 @@ import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { ToastCenterType, ToastTool } from '@/components/toast_tool/toast_tool';
 import { parseQuantity, quantityRangeMessage, steppedQuantity } from './quantity_rules';
-import styles from './product_quality_selector.module.css';
+import styles from './quantity_stepper.module.css';
 
 /** How long a finger rests on "+" or "−" before the steps repeat, and the pace of the repeat. */
 const HOLD_MS = 400;
 const REPEAT_MS = 125;
 
-export interface ProductQualitySelectorProps {
+export interface QuantityStepperProps {
   quantity: number;
   /** Called with the proposed quantity; the owner decides and passes the new one back in. */
   onChange: (quantity: number) => void;
@@ -124,7 +124,7 @@ function QuantityField({
 }
 
 /** The quantity stepper of the SKU sheet and the cart lines: it shows its owner's number, not one of its own. */
-export function ProductQualitySelector({ quantity, onChange }: ProductQualitySelectorProps) {
+export function QuantityStepper({ quantity, onChange }: QuantityStepperProps) {
   const { held, control } = useHeldSteps(quantity, onChange);
   const shown = held ?? quantity;
   return (

@@ -8,7 +8,7 @@ export const PrivatePolicyUtil = {
     return (await preferences.getBool(AGREE_KEY)) === true;
   },
 
-  async _agressAction(): Promise<void> {
+  async agreeAction(): Promise<void> {
     await preferences.setBool(AGREE_KEY, true);
   },
 };

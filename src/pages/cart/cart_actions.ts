@@ -8,7 +8,7 @@ import { appNavigator } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
 import { CartApi } from '@/pages/cart/api/cart_api';
 import type { ProductModel } from '@/pages/common/models/product_model';
-import { CommonUntil } from './common_until';
+import { session } from '@/utils/session';
 
 interface AddOptions {
   /** The SKU sheet the add came from: it closes once the request has ended, however it ended. */
@@ -17,8 +17,8 @@ interface AddOptions {
 }
 
 /** The one way into the cart, from the category list, the search list and the product detail. */
-export class CartUntil {
-  static async addAction(model: ProductModel): Promise<void> {
+export class CartActions {
+  static async addToCart(model: ProductModel): Promise<void> {
     const skus = model.skuStockList ?? [];
     const productId = model.product?.id ?? null;
     if (skus.length === 0) {
@@ -26,23 +26,23 @@ export class CartUntil {
       return;
     }
     if (skus.length === 1) {
-      await CartUntil._addToCart(productId, skus[0]!.id);
+      await CartActions.addSku(productId, skus[0]!.id);
       return;
     }
     // One add per confirm: taps while its request runs are ignored.
     const confirm = oneAtATime(async (skuId: number | null, quantity: number) =>
-      CartUntil._addToCart(productId, skuId, { sheet, quantity }),
+      CartActions.addSku(productId, skuId, { sheet, quantity }),
     );
-    const sheet = SkuTool.showskuDialog(model, (sku, quantity) => void confirm(sku?.id ?? null, quantity));
+    const sheet = SkuTool.showSkuSheet(model, (sku, quantity) => void confirm(sku?.id ?? null, quantity));
   }
 
   /** A visitor gets the login page, over the sheet, and nothing is sent. */
-  static async _addToCart(
+  private static async addSku(
     productId: number | null,
     skuId: number | null,
     { sheet, quantity = 1 }: AddOptions = {},
   ): Promise<void> {
-    if (!CommonUntil.isLogin()) {
+    if (!session.isLoggedIn()) {
       void appNavigator.toNamed('/loginPage');
       return;
     }

@@ -9,7 +9,7 @@ import type { HomeController } from '@/pages/home/controller/home_controller';
 import { MineController } from '@/pages/mine/home/controller/mine_controller';
 import type { CartController } from '@/pages/cart/controller/cart_controller';
 import { preferences } from '@/platform/preferences';
-import { CommonUntil } from './common_until';
+import { session } from './session';
 
 /** The part of the home controller that logout touches; the real one would start loading. */
 class FakeHome implements Pick<HomeController, 'originAddress' | 'loadStore' | 'setOriginAddress'> {
@@ -30,18 +30,18 @@ beforeEach(() => {
   tokenCache.cachedToken = null;
 });
 
-describe('CommonUntil.isLogin', () => {
+describe('session.isLoggedIn', () => {
   it('follows the Mine controller’s member, not the token', async () => {
-    expect(CommonUntil.isLogin()).toBe(false);
+    expect(session.isLoggedIn()).toBe(false);
     const mine = registry.put(mineKey, new MineController());
     await TokenModel.fromJson({ tokenHead: 'Bearer', token: 't' }).storage();
-    expect(CommonUntil.isLogin()).toBe(false);
+    expect(session.isLoggedIn()).toBe(false);
     mine.setMember(member());
-    expect(CommonUntil.isLogin()).toBe(true);
+    expect(session.isLoggedIn()).toBe(true);
   });
 });
 
-describe('CommonUntil.logout', () => {
+describe('session.logout', () => {
   it('counts as logged out at once, before the stored keys go', async () => {
     const mine = registry.put(mineKey, new MineController());
     mine.setMember(member());
@@ -55,8 +55,8 @@ describe('CommonUntil.logout', () => {
     await TokenModel.fromJson({ tokenHead: 'Bearer', token: 't' }).storage();
     tokenCache.cachedToken = await TokenModel.localStorage();
 
-    const done = CommonUntil.logout();
-    expect(CommonUntil.isLogin()).toBe(false);
+    const done = session.logout();
+    expect(session.isLoggedIn()).toBe(false);
     expect(home.originAddress).toBeNull();
     expect(tokenCache.cachedToken).toBeNull();
     expect(await preferences.getText('token')).not.toBeNull();
@@ -70,7 +70,7 @@ describe('CommonUntil.logout', () => {
   it('keeps the privacy consent', async () => {
     registry.put(mineKey, new MineController());
     await preferences.setBool('agreePrivatePolicy', true);
-    await CommonUntil.logout();
+    await session.logout();
     expect(await preferences.getBool('agreePrivatePolicy')).toBe(true);
   });
 
@@ -80,7 +80,7 @@ describe('CommonUntil.logout', () => {
       built = true;
       return asHome(new FakeHome());
     });
-    await CommonUntil.logout();
+    await session.logout();
     expect(built).toBe(false);
   });
 });
@@ -106,24 +106,5 @@ describe('stored records', () => {
     const user = await UserModel.localStorage();
     expect(user?.id).toBe(id);
     expect(user?.status).toBe(status);
-  });
-});
-
-describe('CommonUntil.formatTime', () => {
-  it.each([
-    { name: 'absent text', text: null, expected: '未知时间' },
-    {
-      name: 'a UTC time in a zone eight hours ahead',
-      text: '2024-05-06T07:08:09Z',
-      expected: '2024-05-06 15:08:09',
-    },
-    { name: 'a time with an offset', text: '2024-05-06T23:59:59.000+00:00', expected: '2024-05-07 07:59:59' },
-    { name: 'a local time', text: '2024-01-02 03:04:05', expected: '2024-01-02 03:04:05' },
-  ])('$name', ({ text, expected }) => {
-    expect(CommonUntil.formatTime(text)).toBe(expected);
-  });
-
-  it('throws on text that is not a date-time', () => {
-    expect(() => CommonUntil.formatTime('yesterday')).toThrow(RangeError);
   });
 });

@@ -14,7 +14,7 @@ const SHOWN_FOR_MS = 2000;
  * The one centred message over every screen, drawn by OverlayHost. A new
  * message replaces the one on screen and starts its own 2 s.
  */
-class LoadingOverlay {
+class CentreMessage {
   message: OverlayMessage | null = null;
   private lastId = 0;
   private renderedId = 0;
@@ -24,7 +24,7 @@ class LoadingOverlay {
 
   constructor() {
     // Only the message is drawn; the rest is bookkeeping for the callers of shown().
-    makeAutoObservable<LoadingOverlay, 'lastId' | 'renderedId' | 'hosts' | 'hideTimer' | 'waiting'>(this, {
+    makeAutoObservable<CentreMessage, 'lastId' | 'renderedId' | 'hosts' | 'hideTimer' | 'waiting'>(this, {
       message: observable.ref,
       lastId: false,
       renderedId: false,
@@ -85,19 +85,19 @@ class LoadingOverlay {
   }
 }
 
-export const loadingOverlay = new LoadingOverlay();
+export const centreMessage = new CentreMessage();
 
 /** The centred dark message over every screen (2 s, no mask). A new message replaces the one on screen. */
-export function showOverlayMessage(text: string, kind: OverlayKind): void {
-  loadingOverlay.show(text, kind);
+export function showCentreMessage(text: string, kind: OverlayKind): void {
+  centreMessage.show(text, kind);
 }
 
 /** Resolves once the latest message is on screen; it does not wait for it to go. */
-export function overlayShown(): Promise<void> {
-  return loadingOverlay.shown();
+export function centreMessageShown(): Promise<void> {
+  return centreMessage.shown();
 }
 
 /** Resolves once the message on screen now has gone (its 2 s are over, or another replaced it). */
-export function overlayGone(): Promise<void> {
-  return loadingOverlay.gone();
+export function centreMessageGone(): Promise<void> {
+  return centreMessage.gone();
 }
