@@ -4,7 +4,51 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
-import { layerZones } from './scripts/eslint/layer_zones.js';
+import { featureKeys, featureNames, typeImportsPass } from './scripts/eslint/layer_zones.js';
+
+/*
+ * What may import what (docs/architecture.md, "Layers"), on resolved paths: static imports,
+ * `export … from` and `import()` alike. The route table, the tab shell and the root compose the
+ * pages, so no zone holds them. Tests reach across layers on purpose (they wire real pieces together)
+ * and stand outside the zones.
+ */
+const LOWER = ['http', 'platform', 'navigation', 'extensions', 'configs'].map((name) => `src/${name}`);
+const SHARED = ['src/components', 'src/utils', 'src/pages/common'];
+const COMPOSERS = ['src/main', 'src/routers', 'src/tabbar'];
+// What a feature offers the others: its API holder, its records, its actions (pages/cart/cart_actions.ts,
+// the one way into the cart) and, checked by name in layers/feature-keys, its controllers' keys.
+const OFFERED = ['**/api/**', '**/*_api.ts', '**/models/**', '**/*_actions.ts', '**/controller?(s)/**'];
+
+const layerZones = [
+  {
+    target: LOWER,
+    from: ['src/pages', 'src/components', 'src/utils', ...COMPOSERS],
+    message: 'A lower layer imports only the lower layers and libraries.',
+  },
+  {
+    target: SHARED,
+    from: ['src/pages/!(common)/**', ...COMPOSERS.map((folder) => `${folder}/**`)],
+    except: ['src/pages/*/**/api/**', 'src/pages/*/**/*_api.ts'],
+    message:
+      'A shared layer takes of a feature only its API holder, and nothing of the route table or the shell.',
+  },
+  ...featureNames().map((feature) => ({
+    target: `src/pages/${feature}/**`,
+    from: 'src/pages/**',
+    except: [
+      `src/pages/${feature}/**`,
+      'src/pages/common/**',
+      ...OFFERED.map((part) => `src/pages/*/${part}`),
+    ],
+    message: `pages/${feature} takes of another feature only its keys, records, actions or API holder (and no views).`,
+  })),
+  {
+    target: 'src/pages',
+    from: ['src/main', 'src/tabbar'],
+    message: 'A page does not import the root or the shell.',
+  },
+  { target: 'src', from: 'mock_server', message: 'The stand-in back end never ships inside the app.' },
+];
 
 export default tseslint.config(
   {
@@ -24,7 +68,16 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX, layers: { rules: { zones: layerZones } } },
+    plugins: {
+      'react-hooks': reactHooks,
+      'import-x': importX,
+      layers: {
+        rules: {
+          'no-restricted-paths': typeImportsPass(importX.rules['no-restricted-paths']),
+          'feature-keys': featureKeys,
+        },
+      },
+    },
     settings: {
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
@@ -32,9 +85,16 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       'react-hooks/refs': 'off',
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'layers/zones': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'layers/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }],
+      'layers/feature-keys': 'error',
     },
   },
   // The app logs to the debug console only; tools and the stand-in may print.

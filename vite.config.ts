@@ -4,7 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy';
 import type { PolicySettings } from './scripts/vite/content_security_policy';
 import { inlineEntryStyles, launchSplash, paintBeforeCode } from './scripts/vite/launch_splash';
-import { compileFirstScreenEagerly, mobxWithoutArrayBuffer } from './scripts/vite/lean_start';
+import { compileFirstScreenEagerly } from './scripts/vite/lean_start';
 import { splitPictureHosts } from './src/configs/picture_hosts';
 
 // Release builds talk to the platform over HTTPS only; `build:test` (mode "test")
@@ -54,7 +54,6 @@ export default defineConfig(({ mode, command }) => {
     base: './',
     plugins: [
       react(),
-      mobxWithoutArrayBuffer(),
       launchSplash(),
       inlineEntryStyles(),
       paintBeforeCode(),

@@ -1,3 +1,5 @@
 import type { Rule } from 'eslint';
 
-export const layerZones: Rule.RuleModule;
+export function featureNames(): string[];
+export function typeImportsPass(rule: Rule.RuleModule): Rule.RuleModule;
+export const featureKeys: Rule.RuleModule;

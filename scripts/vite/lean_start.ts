@@ -1,27 +1,10 @@
 import type { Plugin } from 'vite';
 
-const MOBX = /\/node_modules\/mobx\/dist\/mobx\.esm(\.production\.min)?\.js$/;
-const ARRAY_BUFFER = /^reserveArrayBuffer\(1000\);$/m;
-
 /**
- * MobX defines 1000 index accessors up front for the arrays it uses where Proxies are missing. The
- * app's arrays are Proxies (the web view has them), and those arrays reserve their accessors as they
- * grow anyway: the up-front ones cost about 4 ms at start (4× CPU) and 0.13 MiB of heap for
- * nothing. A MobX whose code no longer has the call fails the build, so that this gets looked at.
+ * The engine's mark for a script whose every function runs at load; it must be the first line. V8 reads it
+ * from 13.6 on, so Chromium 136 and later: Chrome and Android System WebView 136+ (the web view ships the
+ * same engine as the Chrome of its number). An older web view reads a comment and compiles lazily as before.
  */
-export function mobxWithoutArrayBuffer(): Plugin {
-  return {
-    name: 'mobx-without-array-buffer',
-    apply: 'build',
-    transform(code, id) {
-      if (!MOBX.test(id)) return null;
-      if (!ARRAY_BUFFER.test(code)) this.error(`${id} no longer reserves its array buffer as expected`);
-      return { code: code.replace(ARRAY_BUFFER, ''), map: null };
-    },
-  };
-}
-
-/** The engine's mark for a script whose every function runs at load; it must be the first line. */
 export const COMPILE_EVERYTHING = '//# allFunctionsCalledOnLoad\n';
 
 /**
