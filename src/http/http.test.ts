@@ -308,12 +308,13 @@ describe('a cancelled call', () => {
     expect(shown()).toEqual([]);
   });
 
-  it('that was cancelled already sends nothing', async () => {
+  it.each([
+    { name: 'a get', send: (signal: AbortSignal) => HTTP.get(idOf, '/product/detail/1', { signal }) },
+    { name: 'a post', send: (signal: AbortSignal) => HTTP.post(idOf, '/sso/login', { signal }) },
+  ])('$name that was cancelled already sends nothing', async ({ send }) => {
     const cancel = new AbortController();
     cancel.abort();
-    await expect(HTTP.get(idOf, '/product/detail/1', { signal: cancel.signal })).rejects.toBe(
-      cancel.signal.reason,
-    );
+    await expect(send(cancel.signal)).rejects.toBe(cancel.signal.reason);
     expect(server.seen).toEqual([]);
     expect(shown()).toEqual([]);
   });

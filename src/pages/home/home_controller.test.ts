@@ -110,7 +110,7 @@ describe('start-up: the tree, then the home content, then the origin line; it st
     await home.onInit();
     expect(calls).toEqual(expected);
     expect(home.originAddress).toBe(origin);
-    expect(categories.isLoading).toBe(expected.length === 1);
+    expect(categories.loading).toBe(expected.length === 1);
     expect(home.homeInfo.advertiseList === null).toBe(
       expected.length === 1 || fault?.path === '/home/content',
     );
@@ -136,11 +136,11 @@ describe('a pull on the page', () => {
     await standIn.fault({ path: '/product/categoryTreeList', kind: 'drop', times: 1 });
     const { home, categories } = await shell({ warehouseId: 1 });
     await home.onInit();
-    expect(categories.isLoading).toBe(true);
+    expect(categories.loading).toBe(true);
     calls = [];
     await home.refresh();
     expect(calls).toEqual(['tree', 'content', 'origin']);
-    expect(categories.isLoading).toBe(false);
+    expect(categories.loading).toBe(false);
     expect(home.originAddress).not.toBeNull();
   });
 

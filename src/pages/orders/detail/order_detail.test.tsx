@@ -87,7 +87,7 @@ describe('the order detail page', () => {
       .mockReturnValue(new Promise<OrderModel>((resolve) => (answer = resolve)));
     openDetail(42);
     expect(await screen.findByRole('status', { name: '加载中' })).toBeInTheDocument();
-    expect(detail).toHaveBeenCalledWith(42);
+    expect(detail).toHaveBeenCalledWith(42, expect.any(AbortSignal));
     act(() => answer(paidOrder()));
     expect(await screen.findByText('¥61.5')).toBeInTheDocument();
     expect(screen.getByText('(运费: ¥2)')).toBeInTheDocument();

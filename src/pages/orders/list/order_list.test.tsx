@@ -135,16 +135,18 @@ describe('the order list screen', () => {
     return userEvent.setup();
   }
 
+  /** The status of each list request, in order. */
+  const statusesAsked = () => vi.mocked(OrderApi.list).mock.calls.map(([status]) => status);
   const panel = () => screen.getByRole('tabpanel', { name: /待付款|待发货|配送中|已完成|全部/ });
 
   it('opens on its tab, loads only that list, and the next tab once it is chosen', async () => {
     const user = await openList({ initialIndex: 4 });
     expect(screen.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
     await waitFor(() => expect(within(panel()).getAllByRole('article')).toHaveLength(5));
-    expect(vi.mocked(OrderApi.list).mock.calls).toEqual([[-1]]);
+    expect(statusesAsked()).toEqual([-1]);
     await user.click(screen.getByRole('tab', { name: '配送中' }));
     await waitFor(() => expect(within(panel()).getAllByRole('article')).toHaveLength(1));
-    expect(vi.mocked(OrderApi.list).mock.calls).toEqual([[-1], [2]]);
+    expect(statusesAsked()).toEqual([-1, 2]);
   });
 
   it('turns to the next tab on a swipe to the left, and back on one to the right', async () => {
@@ -161,7 +163,7 @@ describe('the order list screen', () => {
     act(() => swipe(100, 300));
     act(() => swipe(300, 280));
     expect(screen.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
-    expect(vi.mocked(OrderApi.list).mock.calls).toEqual([[1], [2], [1], [0]]);
+    expect(statusesAsked()).toEqual([1, 2, 1, 0]);
   });
 
   it('shows "暂无订单" for a tab without orders', async () => {
@@ -244,7 +246,7 @@ describe('the order list screen', () => {
     expect(request).not.toHaveBeenCalled();
     vi.mocked(OrderApi.list).mockClear();
     await action.open(cell, user);
-    await waitFor(() => expect(vi.mocked(OrderApi.list).mock.calls).toEqual([[action.reload]]));
+    await waitFor(() => expect(statusesAsked()).toEqual([action.reload]));
     expect(request).toHaveBeenCalledWith(lists[action.reload === -1 ? -1 : action.reload]![0]!.id);
   });
 
@@ -259,7 +261,7 @@ describe('the order list screen', () => {
     expect(OrderApi.list).not.toHaveBeenCalled();
     showDialog.mockResolvedValueOnce(order(1, 1));
     await user.click(within(unpaid!).getByRole('button', { name: '立即付款' }));
-    await waitFor(() => expect(vi.mocked(OrderApi.list).mock.calls).toEqual([[0], [-1]]));
+    await waitFor(() => expect(statusesAsked()).toEqual([0, -1]));
     expect(registry.isRegistered(orderListKey)).toBe(true);
   });
 });
