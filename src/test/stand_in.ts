@@ -36,6 +36,8 @@ export function withStandIn({ realDelays = false }: { realDelays?: boolean } = {
     baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
   });
   afterAll(async () => {
+    // A request the app aborted can leave its connection half open, and close would wait for it.
+    app?.server.closeAllConnections();
     await app?.close();
   });
   beforeEach(async () => {
