@@ -1,5 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { LatestRequest } from '@/http/latest_request';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
 import type { ProductModel } from '@/pages/common/models/product_model';
@@ -44,49 +43,42 @@ const indexOfId = (list: readonly CategoryModel[], id: number | null): number =>
  * tab shell; the home page reads the tree from it.
  */
 export class CategoryController implements Controller {
-  /** The tree has not arrived (it may be on its way, or have failed: see `failed`). */
-  loading = true;
+  /** The tree has not arrived (it may be on its way, or have failed: see `loadFailed`). */
+  isLoading = true;
   /** The last tree request failed; the page offers another try. */
-  failed = false;
+  loadFailed = false;
+  /** A product request is under way, or none has been made yet. */
+  isProductsLoading = true;
+  /** The chosen category's products could not be read; the list offers another try. */
+  productsFailed = false;
   categories: CategoryModel[] = [];
-  /** The chosen category's products; a failure shows as failed, never with another category's list. */
-  readonly products = new LatestRequest<ProductModel[]>('category products', []);
+  products: ProductModel[] = [];
   readonly firstCategoryScroller = new StripScroller();
   firstIndex = 0;
   secondIndex = 0;
   thirdIndex = 0;
   private treeRequest: Promise<void> | null = null;
+  /** The product request whose answer the list is waiting for; an older one is aborted. */
+  private productsRequest: AbortController | null = null;
 
   constructor() {
-    makeObservable<CategoryController, 'requestTree' | 'loadProducts'>(this, {
-      loading: observable,
-      failed: observable,
-      // Records are replaced whole, never changed in place.
-      categories: observable.ref,
-      firstIndex: observable,
-      secondIndex: observable,
-      thirdIndex: observable,
-      chosenFirst: computed,
-      chosenSecond: computed,
-      chosenThird: computed,
-      onClose: action.bound,
-      loadData: action.bound,
-      ensureTree: action.bound,
-      requestTree: action,
-      loadProducts: action,
-      reloadProducts: action.bound,
-      firstCategorySelect: action.bound,
-      secondCategorySelect: action.bound,
-      thirdCategorySelect: action.bound,
-      routeAction: action.bound,
-      openSearch: action.bound,
-      openProduct: action.bound,
-      addToCart: action.bound,
-    });
+    makeAutoObservable<CategoryController, 'treeRequest' | 'productsRequest'>(
+      this,
+      {
+        // Records are replaced whole, never changed in place: no deep observation of thousands of products.
+        categories: observable.ref,
+        products: observable.ref,
+        firstCategoryScroller: false,
+        treeRequest: false,
+        productsRequest: false,
+      },
+      { autoBind: true },
+    );
   }
 
   onClose(): void {
-    this.products.abort();
+    this.productsRequest?.abort();
+    this.productsRequest = null;
   }
 
   get chosenFirst(): CategoryModel | null {
@@ -107,7 +99,7 @@ export class CategoryController implements Controller {
    * A call while one is under way waits for that one.
    */
   loadData(): Promise<void> {
-    this.treeRequest ??= this.requestTree().finally(() => {
+    this.treeRequest ??= this._requestTree().finally(() => {
       this.treeRequest = null;
     });
     return this.treeRequest;
@@ -115,57 +107,83 @@ export class CategoryController implements Controller {
 
   /** Asks for the tree again when it has not arrived and nobody is asking; a failure is shown. */
   ensureTree(): void {
-    if (!this.loading || this.treeRequest) return;
+    if (!this.isLoading || this.treeRequest) return;
     this.loadData().catch((error: unknown) => console.debug('category tree failed again', error));
   }
 
-  private async requestTree(): Promise<void> {
-    this.failed = false;
+  private async _requestTree(): Promise<void> {
+    this.loadFailed = false;
     let list: CategoryModel[];
     try {
       list = await CategoryApi.queryCategories();
     } catch (error) {
-      runInAction(() => (this.failed = true));
+      runInAction(() => (this.loadFailed = true));
       throw error;
     }
     runInAction(() => {
       this.categories = filterCategories(list);
-      this.loading = false;
+      this.isLoading = false;
     });
-    void this.loadProducts();
+    void this._loadProducts();
   }
 
-  /** Loads the chosen third-level category's products; the latest choice wins. */
-  private async loadProducts(): Promise<void> {
+  /**
+   * Loads the chosen third-level category's products. The latest request wins: starting one
+   * aborts the one before, whose answer or failure then goes unseen. A failure empties the list,
+   * so that no other category's products stand under the chosen one.
+   */
+  async _loadProducts(): Promise<void> {
+    this.productsRequest?.abort();
+    this.productsRequest = null;
+    this.productsFailed = false;
     const id = this.chosenThird?.id ?? null;
-    // A branch without a third-level category has nothing to ask for.
-    if (id === null) return this.products.clear();
-    const end = await this.products.run((signal) => CategoryApi.queryProducts(id, signal));
+    if (id === null) {
+      // A branch without a third-level category has nothing to ask for.
+      this.products = [];
+      this.isProductsLoading = false;
+      return;
+    }
+    const request = new AbortController();
+    this.productsRequest = request;
+    this.isProductsLoading = true;
+    let products: ProductModel[] | null = null;
+    try {
+      products = await CategoryApi.queryProducts(id, request.signal);
+    } catch (error) {
+      if (!request.signal.aborted) console.debug(`products of category ${id} failed`, error);
+    }
+    runInAction(() => {
+      if (this.productsRequest !== request) return;
+      this.productsRequest = null;
+      this.products = products ?? [];
+      this.productsFailed = products === null;
+      this.isProductsLoading = false;
+    });
     // Lets a trace (and the list benchmark) tell reading the answer from drawing the rows.
-    if (end.kind === 'answered') performance.mark?.(PRODUCTS_APPLIED_MARK);
+    if (products) performance.mark?.(PRODUCTS_APPLIED_MARK);
   }
 
   /** "重新加载" under a failed list: the chosen category again. */
   reloadProducts(): void {
-    void this.loadProducts();
+    void this._loadProducts();
   }
 
   firstCategorySelect(index: number): void {
     this.firstIndex = index;
     this.secondIndex = 0;
     this.thirdIndex = 0;
-    void this.loadProducts();
+    void this._loadProducts();
   }
 
   secondCategorySelect(index: number): void {
     this.secondIndex = index;
     this.thirdIndex = 0;
-    void this.loadProducts();
+    void this._loadProducts();
   }
 
   thirdCategorySelect(index: number): void {
     this.thirdIndex = index;
-    void this.loadProducts();
+    void this._loadProducts();
   }
 
   /**
@@ -192,7 +210,7 @@ export class CategoryController implements Controller {
       const found = indexOfId(this.chosenSecond?.children ?? [], thirdCategoryId);
       if (found >= 0) this.thirdIndex = found;
     }
-    void this.loadProducts();
+    void this._loadProducts();
   }
 
   openSearch(): void {

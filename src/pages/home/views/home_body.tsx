@@ -9,9 +9,9 @@ import { HomeCategorySlider } from './home_category_slider';
 import styles from './home_page.module.css';
 
 const Grids = observer(function Grids({ controller }: { controller: HomeController }) {
-  const { categories, loading } = controller.categoryController;
+  const { categories, isLoading } = controller.categoryController;
   // Both grids come with the tree, together: drawn before it, they would grow and push each other down.
-  if (loading) return null;
+  if (isLoading) return null;
   return (
     <>
       <HomeCategorySlider
