@@ -11,7 +11,6 @@ import {
   tabPanel,
 } from './support/faults';
 import { expectWithinReach, startEachTestAfresh, swipeToEnd } from './support/stand_in';
-import { layOutAs, PHONE_SCREENS, screenName } from './support/phone';
 
 // Each screen is opened at the screen size its test sets first.
 startEachTestAfresh({ open: false });
@@ -127,12 +126,18 @@ const SCREENS: Screen[] = [
   },
 ];
 
+const VIEWPORTS = [
+  { width: 375, height: 667 },
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+];
+
 for (const screen of SCREENS) {
-  for (const viewport of PHONE_SCREENS) {
-    test(`${screen.name} at ${screenName(viewport)}: a swipe brings its last controls within reach`, async ({
+  for (const viewport of VIEWPORTS) {
+    test(`${screen.name} at ${viewport.width} × ${viewport.height}: a swipe brings its last controls within reach`, async ({
       page,
     }) => {
-      await layOutAs(page, viewport);
+      await page.setViewportSize(viewport);
       const controls = await screen.open(page);
       // The page is shown (its code may still have been on its way), though perhaps out of reach.
       await expect(controls[0]).toBeVisible();

@@ -229,12 +229,18 @@ export class HTTP {
   static async post<T>(
     fromJson: FromJson<T>,
     path: string,
-    args: { data?: unknown; queryParameters?: QueryParameters; option?: RequestOption } = {},
+    args: {
+      data?: unknown;
+      queryParameters?: QueryParameters;
+      option?: RequestOption;
+      signal?: AbortSignal;
+    } = {},
   ): Promise<T> {
     return HTTP.requestData(recordOf(fromJson, path), path, {
       data: args.data,
       queryParameters: args.queryParameters,
       option: { method: 'post' },
+      signal: args.signal,
     });
   }
 

@@ -1,4 +1,3 @@
-import { when } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteDefinition, RouteHandle } from './navigator';
 import { appNavigator } from './navigator';
@@ -40,11 +39,8 @@ const routes: RouteDefinition[] = [
 ];
 const notFound: RouteDefinition = { name: '/notFound', page: Blank };
 
-/** The navigation just asked for has reached the top of the stack: its middlewares run first. */
-const arrived = () => {
-  const before = appNavigator.top;
-  return when(() => appNavigator.top !== before);
-};
+/** Lets the navigator's middlewares run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const names = () => appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.name : 'modal'));
 const topScope = () => appNavigator.top?.scope ?? null;
 
@@ -59,7 +55,7 @@ beforeEach(() => {
 describe('the route stack', () => {
   it('pushes, pops with a result, and settles the push promise', async () => {
     const result = appNavigator.toNamed('/productDetail', { id: 7 });
-    await arrived();
+    await settle();
     expect(names()).toEqual(['/tabbar', '/productDetail']);
     appNavigator.back('picked');
     expect(await result).toBe('picked');
@@ -74,15 +70,15 @@ describe('the route stack', () => {
 
   it('opens the fallback for a name not in the table', async () => {
     void appNavigator.toNamed('/settingPage');
-    await arrived();
+    await settle();
     expect(names()).toEqual(['/tabbar', '/notFound']);
   });
 
   it('replaces the top route and settles the replaced one', async () => {
     const first = appNavigator.toNamed('/productDetail', { id: 1 });
-    await arrived();
+    await settle();
     void appNavigator.offNamed('/loginPage');
-    await arrived();
+    await settle();
     expect(names()).toEqual(['/tabbar', '/loginPage']);
     expect(await first).toBeUndefined();
   });
@@ -90,7 +86,7 @@ describe('the route stack', () => {
   it('removes an entry wherever it stands, leaving those above it', async () => {
     const { entry, result } = appNavigator.showModal(() => null);
     void appNavigator.toNamed('/productDetail', { id: 1 });
-    await arrived();
+    await settle();
     expect(appNavigator.removeEntry(entry)).toBe(true);
     expect(names()).toEqual(['/tabbar', '/productDetail']);
     expect(await result).toBeUndefined();
@@ -101,7 +97,7 @@ describe('the route stack', () => {
     const handler = vi.fn(() => true);
     const stop = appNavigator.handleRootBack(handler);
     void appNavigator.toNamed('/productDetail', { id: 1 });
-    await arrived();
+    await settle();
     expect(appNavigator.systemBack()).toBe(true);
     expect(handler).not.toHaveBeenCalled();
 
@@ -124,7 +120,7 @@ describe('the route stack', () => {
 describe('the login guard', () => {
   it('sends a visitor to the login page without remembering the target', async () => {
     void appNavigator.toNamed('/orderList', { initialIndex: 2 });
-    await arrived();
+    await settle();
     expect(names()).toEqual(['/tabbar', '/loginPage']);
     const top = appNavigator.top;
     expect(top?.kind === 'page' && top.arguments).toBeUndefined();
@@ -133,7 +129,7 @@ describe('the login guard', () => {
   it('lets a logged-in member through with the arguments', async () => {
     loggedIn = true;
     void appNavigator.toNamed('/orderList', { initialIndex: 2 });
-    await arrived();
+    await settle();
     const top = appNavigator.top;
     expect(top?.kind === 'page' && [top.name, top.arguments]).toEqual(['/orderList', { initialIndex: 2 }]);
   });
@@ -142,7 +138,7 @@ describe('the login guard', () => {
 describe('controllers of a route', () => {
   it('are built at the first lookup, closed on pop, and fresh on re-entry', async () => {
     void appNavigator.toNamed('/productDetail', { id: 1 });
-    await arrived();
+    await settle();
     expect(log).toEqual([]);
     const first = registry.find(pageKey, topScope());
     expect(registry.find(pageKey, topScope())).toBe(first);
@@ -152,17 +148,17 @@ describe('controllers of a route', () => {
     expect(registry.isRegistered(pageKey)).toBe(false);
 
     void appNavigator.toNamed('/productDetail', { id: 1 });
-    await arrived();
+    await settle();
     const second = registry.find(pageKey, topScope());
     expect(second).not.toBe(first);
   });
 
   it('gives two entries of one route their own controllers', async () => {
     void appNavigator.toNamed('/productDetail', { id: 1 });
-    await arrived();
+    await settle();
     const lower = registry.find(pageKey, topScope());
     void appNavigator.toNamed('/productDetail', { id: 1 });
-    await arrived();
+    await settle();
     const upper = registry.find(pageKey, topScope());
     expect(upper).not.toBe(lower);
     appNavigator.back();
@@ -171,10 +167,10 @@ describe('controllers of a route', () => {
 
   it('closes the replaced route’s controllers', async () => {
     void appNavigator.toNamed('/productDetail', { id: 1 });
-    await arrived();
+    await settle();
     const controller = registry.find(pageKey, topScope());
     void appNavigator.offNamed('/loginPage');
-    await arrived();
+    await settle();
     expect(log).toContain(`close ${controller.serial}`);
   });
 });
@@ -214,7 +210,7 @@ describe('a route handle', () => {
     const popped: number[] = [];
     appNavigator.listenToDepth({ pushed: () => undefined, popped: (count) => popped.push(count) });
     const settings = appNavigator.toNamed('/settingPage');
-    await arrived();
+    await settle();
     const sheet = appNavigator.showModal(() => null, { label: 'sheet', backDismissible: false });
     const alert = appNavigator.showModal(() => null, { label: 'alert' });
     handle!.close('done');
@@ -236,7 +232,7 @@ describe('a route handle', () => {
 describe('the system back action', () => {
   it('closes the topmost dialog first, and a sheet that refuses it keeps everything under it', async () => {
     void appNavigator.toNamed('/productDetail', { id: 1 });
-    await arrived();
+    await settle();
     appNavigator.showModal(() => null, { backDismissible: false });
     const alert = appNavigator.showModal(() => null);
     expect(appNavigator.systemBack()).toBe(true);

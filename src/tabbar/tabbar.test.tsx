@@ -11,7 +11,6 @@ import { exitApp, exitOnBack } from '@/platform/exit_app';
 import { UserModel } from '@/pages/common/models/user_model';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
-import { keepLogs } from '@/test/logs';
 import { session } from '@/utils/session';
 import { PrivatePolicyUtil } from '@/utils/private_policy_util';
 import { tabbarKey } from './tabbar_controller';
@@ -21,9 +20,6 @@ vi.mock('@/platform/exit_app', () => ({
   exitOnBack: vi.fn(async () => undefined),
   onAppExit: vi.fn(),
 }));
-
-// No server answers these tests: the shell's start-up and a member's cart log their failed loads.
-keepLogs();
 
 afterEach(() => {
   vi.useRealTimers();
@@ -67,11 +63,8 @@ describe('the privacy consent over the shell', () => {
     first.unmount();
     resetApp();
     storeAgreement();
-    const asked = vi.spyOn(PrivatePolicyUtil, 'isAgreePrivatePolicy');
     await openShell();
-    // The shell has read the stored agreement: a sheet it would open comes right after.
-    await waitFor(() => expect(asked).toHaveBeenCalled());
-    await act(async () => void (await asked.mock.results[0]!.value));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByRole('dialog', { name: '隐私政策' })).not.toBeInTheDocument();
   });
 

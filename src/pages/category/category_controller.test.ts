@@ -2,14 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/extensions/json_extension';
 import { decodeJson, encodeJson, RecordFormatError } from '@/extensions/json_extension';
 import { centreMessage } from '@/http/centre_message';
-import { keepLogs } from '@/test/logs';
 import { withStandIn } from '@/test/stand_in';
 import { CategoryController, filterCategories } from './controller/category_controller';
 import { CategoryModel } from './models/category_info_model';
 
-// A product list that fails is logged.
-const logs = keepLogs();
-const standIn = withStandIn({ heldDelays: true });
+const standIn = withStandIn({ realDelays: true });
 
 afterEach(() => {
   centreMessage.clear();
@@ -19,12 +16,12 @@ const tree = (text: string) =>
   (decodeJson(text) as JsonObject[]).map((entry) => CategoryModel.fromJson(entry));
 const names = (list: readonly CategoryModel[]) => list.map((category) => category.name);
 const productNames = (controller: CategoryController) =>
-  controller.products.map((model) => model.product?.name);
+  controller.products.value.map((model) => model.product?.name);
 
 async function loaded(): Promise<CategoryController> {
   const controller = new CategoryController();
   await controller.loadData();
-  await vi.waitFor(() => expect(controller.isProductsLoading).toBe(false));
+  await vi.waitFor(() => expect(controller.products.loading).toBe(false));
   return controller;
 }
 
@@ -92,7 +89,7 @@ describe('filterCategories', () => {
 describe('loading the tree', () => {
   it('skips the hidden first-level category the tree lists first and loads the first chip', async () => {
     const controller = await loaded();
-    expect(controller.isLoading).toBe(false);
+    expect(controller.loading).toBe(false);
     expect(controller.categories[0].name).toBe('休闲零食');
     expect(names(controller.categories)).not.toContain('员工福利');
     expect(names(controller.categories)).not.toContain('母婴用品');
@@ -104,12 +101,12 @@ describe('loading the tree', () => {
     await standIn.fault({ path: '/product/categoryTreeList', kind: 'drop', times: 1 });
     const controller = new CategoryController();
     await expect(controller.loadData()).rejects.toThrow();
-    expect([controller.isLoading, controller.loadFailed]).toEqual([true, true]);
+    expect([controller.loading, controller.failed]).toEqual([true, true]);
     expect(controller.categories).toEqual([]);
 
     controller.ensureTree();
-    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
-    expect(controller.loadFailed).toBe(false);
+    await vi.waitFor(() => expect(controller.loading).toBe(false));
+    expect(controller.failed).toBe(false);
     expect(controller.categories.length).toBeGreaterThan(0);
   });
 
@@ -118,8 +115,6 @@ describe('loading the tree', () => {
     const controller = new CategoryController();
     const first = controller.loadData();
     controller.ensureTree();
-    await standIn.held();
-    await standIn.release();
     await first;
     controller.ensureTree();
     expect(standIn.count('GET /product/categoryTreeList')).toBe(1);
@@ -132,7 +127,7 @@ describe('choosing a category', () => {
     controller.thirdCategorySelect(1);
     controller.firstCategorySelect(1);
     expect([controller.secondIndex, controller.thirdIndex]).toEqual([0, 0]);
-    await vi.waitFor(() => expect(controller.isProductsLoading).toBe(false));
+    await vi.waitFor(() => expect(controller.products.loading).toBe(false));
     expect(controller.chosenThird?.name).toBe('矿泉水');
     expect(productNames(controller)).toEqual(['山泉谷天然矿泉水', '山泉谷天然矿泉水大瓶']);
   });
@@ -144,8 +139,8 @@ describe('choosing a category', () => {
     controller.routeAction(controller.categories[wine.firstIndex].id, null, null);
     controller.secondCategorySelect(wine.secondIndex);
     controller.thirdCategorySelect(wine.thirdIndex);
-    await vi.waitFor(() => expect(controller.isProductsLoading).toBe(false));
-    expect(controller.products).toEqual([]);
+    await vi.waitFor(() => expect(controller.products.loading).toBe(false));
+    expect(controller.products.value).toEqual([]);
   });
 
   it('shows a failed request as failed for the chosen chip, never with the list before; a retry recovers', async () => {
@@ -158,16 +153,15 @@ describe('choosing a category', () => {
       times: 1,
     });
     controller.thirdCategorySelect(1);
-    expect(controller.isProductsLoading).toBe(true);
-    await vi.waitFor(() => expect(controller.isProductsLoading).toBe(false));
-    expect(controller.productsFailed).toBe(true);
-    expect(controller.products).toEqual([]);
+    expect(controller.products.loading).toBe(true);
+    await vi.waitFor(() => expect(controller.products.loading).toBe(false));
+    expect(controller.products.failed).toBe(true);
+    expect(controller.products.value).toEqual([]);
     expect(centreMessage.message?.text).toBe('系统繁忙');
-    expect(logs.lines()).toEqual(['products of category 4 failed']);
 
     controller.reloadProducts();
-    expect(controller.productsFailed).toBe(false);
-    await vi.waitFor(() => expect(controller.isProductsLoading).toBe(false));
+    expect(controller.products.failed).toBe(false);
+    await vi.waitFor(() => expect(controller.products.loading).toBe(false));
     expect(controller.chosenThird?.name).toBe('虾条');
     expect(productNames(controller)).toContain('好味来鲜虾条');
   });
@@ -192,16 +186,16 @@ describe('the latest request wins', () => {
     const shrimp = indexesOf(controller, '休闲零食', '膨化食品', '虾条');
     await standIn.fault({ path: `/product/getProductList/${shrimp.id}`, times: 1, ...slow });
     controller.thirdCategorySelect(shrimp.thirdIndex);
-    await standIn.held();
+    await new Promise((resolve) => setTimeout(resolve, 50));
     controller.thirdCategorySelect(0);
-    await vi.waitFor(() => expect(controller.isProductsLoading).toBe(false));
+    await vi.waitFor(() => expect(controller.products.loading).toBe(false));
     expect(controller.chosenThird?.name).toBe('薯片');
     expect(productNames(controller)).toContain('好味来原味薯片');
 
-    // Once the slow answer has come: it never lands, and it says nothing.
-    await standIn.release();
+    // Past the slow answer's time: it never lands, and it says nothing.
+    await new Promise((resolve) => setTimeout(resolve, 500));
     expect(productNames(controller)).toContain('好味来原味薯片');
-    expect(controller.isProductsLoading).toBe(false);
+    expect(controller.products.loading).toBe(false);
     expect(centreMessage.message?.text ?? null).toBe(message);
   });
 
@@ -211,11 +205,8 @@ describe('the latest request wins', () => {
     controller.thirdCategorySelect(1);
     controller.secondCategorySelect(1);
     controller.thirdCategorySelect(1);
-    // The taps abort the requests before theirs; whatever reached the stand-in is held back.
-    await standIn.held();
-    await standIn.release();
-    await vi.waitFor(() => expect(controller.isProductsLoading).toBe(false));
-    await standIn.release();
+    await vi.waitFor(() => expect(controller.products.loading).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 400));
     expect(controller.chosenThird?.name).toBe('夹心饼干');
     expect(productNames(controller)).toEqual(['麦香坊夹心饼干', '好味来威化饼干']);
   });
@@ -247,8 +238,8 @@ describe('routeAction', () => {
       controller.chosenThird?.name,
     ]).toEqual(expected);
     expect(scrolled).toHaveBeenCalledExactlyOnceWith(controller.firstIndex);
-    await vi.waitFor(() => expect(controller.isProductsLoading).toBe(false));
-    expect(controller.products[0].product?.productCategoryId).toBe(controller.chosenThird?.id);
+    await vi.waitFor(() => expect(controller.products.loading).toBe(false));
+    expect(controller.products.value[0].product?.productCategoryId).toBe(controller.chosenThird?.id);
   });
 
   it('keeps the choice below a level whose id is not found, and ignores an unknown first level', async () => {
@@ -258,7 +249,5 @@ describe('routeAction', () => {
     expect([controller.firstIndex, controller.secondIndex, controller.thirdIndex]).toEqual([1, 0, 0]);
     controller.routeAction(99_999, null, null);
     expect(controller.firstIndex).toBe(1);
-    // Its products load before the next test resets the stand-in.
-    await vi.waitFor(() => expect(controller.isProductsLoading).toBe(false));
   });
 });

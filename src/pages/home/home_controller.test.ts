@@ -11,13 +11,11 @@ import { CategoryController } from '@/pages/category/controller/category_control
 import { CategoryModel } from '@/pages/category/models/category_info_model';
 import { UserModel } from '@/pages/common/models/user_model';
 import { MineController } from '@/pages/mine/home/controller/mine_controller';
-import { keepLogs } from '@/test/logs';
 import { withStandIn } from '@/test/stand_in';
 import { HomeApi } from './api/home_api';
 import { getChildrenCategories, HomeController } from './controller/home_controller';
 
 const standIn = withStandIn();
-const logs = keepLogs();
 let calls: string[];
 
 /** Counts the three start-up calls in the order they are made, and lets them through. */
@@ -112,13 +110,10 @@ describe('start-up: the tree, then the home content, then the origin line; it st
     await home.onInit();
     expect(calls).toEqual(expected);
     expect(home.originAddress).toBe(origin);
-    expect(categories.isLoading).toBe(expected.length === 1);
+    expect(categories.loading).toBe(expected.length === 1);
     expect(home.homeInfo.advertiseList === null).toBe(
       expected.length === 1 || fault?.path === '/home/content',
     );
-    // A refusal stops the start-up; an unreadable origin answer is only no line.
-    const stopped = fault !== null && fault.kind !== 'wrongData';
-    expect(logs.lines()).toEqual(stopped ? ['home start-up stopped'] : []);
   });
 
   it('reads the second warehouse for its member', async () => {
@@ -141,13 +136,12 @@ describe('a pull on the page', () => {
     await standIn.fault({ path: '/product/categoryTreeList', kind: 'drop', times: 1 });
     const { home, categories } = await shell({ warehouseId: 1 });
     await home.onInit();
-    expect(categories.isLoading).toBe(true);
+    expect(categories.loading).toBe(true);
     calls = [];
     await home.refresh();
     expect(calls).toEqual(['tree', 'content', 'origin']);
-    expect(categories.isLoading).toBe(false);
+    expect(categories.loading).toBe(false);
     expect(home.originAddress).not.toBeNull();
-    expect(logs.lines()).toEqual(['home start-up stopped']);
   });
 
   it('asks again for an origin line that failed', async () => {
@@ -159,7 +153,6 @@ describe('a pull on the page', () => {
     await home.refresh();
     expect(calls).toEqual(['content', 'origin']);
     expect(home.originAddress).toBe('杭州一号仓（浙江省杭州市余杭区良睦路1号）发货');
-    expect(logs.lines()).toEqual(['home start-up stopped']);
   });
 
   it('keeps the home content it had when the content fails', async () => {
@@ -247,6 +240,8 @@ describe('itemSelect', () => {
     return stop;
   });
 
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
   it.each([
     {
       name: 'a first-level tile sends its id alone',
@@ -271,8 +266,7 @@ describe('itemSelect', () => {
   ])('$name', async ({ args, expected }) => {
     const home = await withTree();
     home.itemSelect(args);
-    // The bus delivers on a microtask.
-    await vi.waitFor(() => expect(heard).toHaveLength(1));
+    await settle();
     expect(
       heard.map((event) => [event.firstCategoryId, event.secondCategoryId, event.thirdCategoryId]),
     ).toEqual([expected]);

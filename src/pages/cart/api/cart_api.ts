@@ -5,8 +5,8 @@ import { GenerateOrderModel } from '@/pages/orders/generate_order/models/generat
 /** The member's cart on the platform: the app keeps no cart of its own. */
 export class CartApi {
   /** The lines in the platform's order. */
-  static queryCartProducts(): Promise<CartProductModel[]> {
-    return HTTP.getList(CartProductModel.fromJson, '/cart/list');
+  static queryCartProducts(signal?: AbortSignal): Promise<CartProductModel[]> {
+    return HTTP.getList(CartProductModel.fromJson, '/cart/list', { signal });
   }
 
   /** Resolves once the platform has added the SKU; a second add of one SKU raises its quantity there. */
@@ -14,24 +14,26 @@ export class CartApi {
     productId: number | null,
     productSkuId: number | null,
     quantity: number,
+    signal?: AbortSignal,
   ): Promise<void> {
     await HTTP.send('/cart/add', {
       data: { productId, productSkuId, quantity },
       option: { method: 'post' },
+      signal,
     });
   }
 
-  static async updateQuantity(id: number, quantity: number): Promise<void> {
-    await HTTP.send('/cart/update/quantity', { queryParameters: { id, quantity } });
+  static async updateQuantity(id: number, quantity: number, signal?: AbortSignal): Promise<void> {
+    await HTTP.send('/cart/update/quantity', { queryParameters: { id, quantity }, signal });
   }
 
   /** One line at a time: the id goes as a query parameter, without a body. */
-  static async deleteProduct(id: number): Promise<void> {
-    await HTTP.send('/cart/delete', { queryParameters: { ids: id }, option: { method: 'post' } });
+  static async deleteProduct(id: number, signal?: AbortSignal): Promise<void> {
+    await HTTP.send('/cart/delete', { queryParameters: { ids: id }, option: { method: 'post' }, signal });
   }
 
   /** The priced preview of an order for the given lines, in the order given. */
-  static settlement(ids: number[]): Promise<GenerateOrderModel> {
-    return HTTP.post(GenerateOrderModel.fromJson, '/order/generateConfirmOrder', { data: ids });
+  static settlement(ids: number[], signal?: AbortSignal): Promise<GenerateOrderModel> {
+    return HTTP.post(GenerateOrderModel.fromJson, '/order/generateConfirmOrder', { data: ids, signal });
   }
 }

@@ -6,8 +6,9 @@ const TREE = '/product/categoryTreeList';
 
 export class CategoryApi {
   /** The whole tree, hidden branches included: the controller filters it. */
-  static queryCategories(): Promise<CategoryModel[]> {
-    return HTTP.getList(CategoryModel.fromJson, TREE);
+  static queryCategories(signal?: AbortSignal): Promise<CategoryModel[]> {
+    // A call with a signal sends its own request: the one sent early cannot be cancelled.
+    return HTTP.getList(CategoryModel.fromJson, TREE, { signal });
   }
 
   /** Sends the tree's request now, for the next `queryCategories` to take. */

@@ -1,4 +1,5 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { LatestRequest } from '@/http/latest_request';
 import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
 import type { ProductModel } from '@/pages/common/models/product_model';
@@ -43,42 +44,49 @@ const indexOfId = (list: readonly CategoryModel[], id: number | null): number =>
  * tab shell; the home page reads the tree from it.
  */
 export class CategoryController implements Controller {
-  /** The tree has not arrived (it may be on its way, or have failed: see `loadFailed`). */
-  isLoading = true;
+  /** The tree has not arrived (it may be on its way, or have failed: see `failed`). */
+  loading = true;
   /** The last tree request failed; the page offers another try. */
-  loadFailed = false;
-  /** A product request is under way, or none has been made yet. */
-  isProductsLoading = true;
-  /** The chosen category's products could not be read; the list offers another try. */
-  productsFailed = false;
+  failed = false;
   categories: CategoryModel[] = [];
-  products: ProductModel[] = [];
+  /** The chosen category's products; a failure shows as failed, never with another category's list. */
+  readonly products = new LatestRequest<ProductModel[]>('category products', []);
   readonly firstCategoryScroller = new StripScroller();
   firstIndex = 0;
   secondIndex = 0;
   thirdIndex = 0;
   private treeRequest: Promise<void> | null = null;
-  /** The product request whose answer the list is waiting for; an older one is aborted. */
-  private productsRequest: AbortController | null = null;
 
   constructor() {
-    makeAutoObservable<CategoryController, 'treeRequest' | 'productsRequest'>(
-      this,
-      {
-        // Records are replaced whole, never changed in place: no deep observation of thousands of products.
-        categories: observable.ref,
-        products: observable.ref,
-        firstCategoryScroller: false,
-        treeRequest: false,
-        productsRequest: false,
-      },
-      { autoBind: true },
-    );
+    makeObservable<CategoryController, 'requestTree' | 'loadProducts'>(this, {
+      loading: observable,
+      failed: observable,
+      // Records are replaced whole, never changed in place.
+      categories: observable.ref,
+      firstIndex: observable,
+      secondIndex: observable,
+      thirdIndex: observable,
+      chosenFirst: computed,
+      chosenSecond: computed,
+      chosenThird: computed,
+      onClose: action.bound,
+      loadData: action.bound,
+      ensureTree: action.bound,
+      requestTree: action,
+      loadProducts: action,
+      reloadProducts: action.bound,
+      firstCategorySelect: action.bound,
+      secondCategorySelect: action.bound,
+      thirdCategorySelect: action.bound,
+      routeAction: action.bound,
+      openSearch: action.bound,
+      openProduct: action.bound,
+      addToCart: action.bound,
+    });
   }
 
   onClose(): void {
-    this.productsRequest?.abort();
-    this.productsRequest = null;
+    this.products.abort();
   }
 
   get chosenFirst(): CategoryModel | null {
@@ -99,7 +107,7 @@ export class CategoryController implements Controller {
    * A call while one is under way waits for that one.
    */
   loadData(): Promise<void> {
-    this.treeRequest ??= this._requestTree().finally(() => {
+    this.treeRequest ??= this.requestTree().finally(() => {
       this.treeRequest = null;
     });
     return this.treeRequest;
@@ -107,83 +115,57 @@ export class CategoryController implements Controller {
 
   /** Asks for the tree again when it has not arrived and nobody is asking; a failure is shown. */
   ensureTree(): void {
-    if (!this.isLoading || this.treeRequest) return;
+    if (!this.loading || this.treeRequest) return;
     this.loadData().catch((error: unknown) => console.debug('category tree failed again', error));
   }
 
-  private async _requestTree(): Promise<void> {
-    this.loadFailed = false;
+  private async requestTree(): Promise<void> {
+    this.failed = false;
     let list: CategoryModel[];
     try {
       list = await CategoryApi.queryCategories();
     } catch (error) {
-      runInAction(() => (this.loadFailed = true));
+      runInAction(() => (this.failed = true));
       throw error;
     }
     runInAction(() => {
       this.categories = filterCategories(list);
-      this.isLoading = false;
+      this.loading = false;
     });
-    void this._loadProducts();
+    void this.loadProducts();
   }
 
-  /**
-   * Loads the chosen third-level category's products. The latest request wins: starting one
-   * aborts the one before, whose answer or failure then goes unseen. A failure empties the list,
-   * so that no other category's products stand under the chosen one.
-   */
-  async _loadProducts(): Promise<void> {
-    this.productsRequest?.abort();
-    this.productsRequest = null;
-    this.productsFailed = false;
+  /** Loads the chosen third-level category's products; the latest choice wins. */
+  private async loadProducts(): Promise<void> {
     const id = this.chosenThird?.id ?? null;
-    if (id === null) {
-      // A branch without a third-level category has nothing to ask for.
-      this.products = [];
-      this.isProductsLoading = false;
-      return;
-    }
-    const request = new AbortController();
-    this.productsRequest = request;
-    this.isProductsLoading = true;
-    let products: ProductModel[] | null = null;
-    try {
-      products = await CategoryApi.queryProducts(id, request.signal);
-    } catch (error) {
-      if (!request.signal.aborted) console.debug(`products of category ${id} failed`, error);
-    }
-    runInAction(() => {
-      if (this.productsRequest !== request) return;
-      this.productsRequest = null;
-      this.products = products ?? [];
-      this.productsFailed = products === null;
-      this.isProductsLoading = false;
-    });
+    // A branch without a third-level category has nothing to ask for.
+    if (id === null) return this.products.clear();
+    const end = await this.products.run((signal) => CategoryApi.queryProducts(id, signal));
     // Lets a trace (and the list benchmark) tell reading the answer from drawing the rows.
-    if (products) performance.mark?.(PRODUCTS_APPLIED_MARK);
+    if (end.kind === 'answered') performance.mark?.(PRODUCTS_APPLIED_MARK);
   }
 
   /** "重新加载" under a failed list: the chosen category again. */
   reloadProducts(): void {
-    void this._loadProducts();
+    void this.loadProducts();
   }
 
   firstCategorySelect(index: number): void {
     this.firstIndex = index;
     this.secondIndex = 0;
     this.thirdIndex = 0;
-    void this._loadProducts();
+    void this.loadProducts();
   }
 
   secondCategorySelect(index: number): void {
     this.secondIndex = index;
     this.thirdIndex = 0;
-    void this._loadProducts();
+    void this.loadProducts();
   }
 
   thirdCategorySelect(index: number): void {
     this.thirdIndex = index;
-    void this._loadProducts();
+    void this.loadProducts();
   }
 
   /**
@@ -210,7 +192,7 @@ export class CategoryController implements Controller {
       const found = indexOfId(this.chosenSecond?.children ?? [], thirdCategoryId);
       if (found >= 0) this.thirdIndex = found;
     }
-    void this._loadProducts();
+    void this.loadProducts();
   }
 
   openSearch(): void {

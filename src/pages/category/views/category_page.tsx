@@ -15,7 +15,7 @@ import { ThirdCategoryWidget } from './third_category_widget';
 import styles from './category_page.module.css';
 
 const TreeMissing = observer(function TreeMissing({ controller }: { controller: CategoryController }) {
-  if (!controller.loadFailed) return <LoadingWidget />;
+  if (!controller.failed) return <LoadingWidget />;
   return <LoadFailedWidget message="分类加载失败" onRetry={() => controller.ensureTree()} />;
 });
 
@@ -27,7 +27,7 @@ function CategoryPage() {
     if (shown) controller.ensureTree();
   }, [shown, controller]);
 
-  if (controller.isLoading) {
+  if (controller.loading) {
     return (
       <div className={styles.page}>
         <TreeMissing controller={controller} />

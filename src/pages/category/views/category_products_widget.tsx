@@ -58,7 +58,7 @@ const ProductRow = function ProductRow({
 const ProductList = observer(function ProductList({ controller }: { controller: CategoryController }) {
   return (
     <WindowedList
-      items={controller.products}
+      items={controller.products.value}
       keyOf={(model, index) => model.product?.id ?? `row-${index}`}
       rowHeight={h(PRODUCT_ROW_HEIGHT)}
       overscan={PRODUCT_OVERSCAN}
@@ -74,9 +74,9 @@ export const CategoryProductsWidget = observer(function CategoryProductsWidget({
 }: {
   controller: CategoryController;
 }) {
-  if (controller.isProductsLoading) return <LoadingWidget />;
-  if (controller.productsFailed)
+  if (controller.products.loading) return <LoadingWidget />;
+  if (controller.products.failed)
     return <LoadFailedWidget message="商品加载失败" onRetry={controller.reloadProducts} />;
-  if (controller.products.length === 0) return <EmptyWidget message="暂无商品" />;
+  if (controller.products.value.length === 0) return <EmptyWidget message="暂无商品" />;
   return <ProductList controller={controller} />;
 });

@@ -6,8 +6,8 @@ export { baseName } from './picture_file';
 
 export class CommonApi {
   /** Resolves once the code is sent; throws RequestFailed otherwise. */
-  static async sendSmsCode(telephone: string): Promise<void> {
-    await HTTP.send('/sso/getAuthCode', { queryParameters: { telephone } });
+  static async sendSmsCode(telephone: string, signal?: AbortSignal): Promise<void> {
+    await HTTP.send('/sso/getAuthCode', { queryParameters: { telephone }, signal });
   }
 
   /**
@@ -15,9 +15,10 @@ export class CommonApi {
    * webPath on Android, an object URL in a browser). Answers the stored URL,
    * "" when the answer has none: the caller decides what a picture without one is.
    */
-  static async uploadImage(path: string): Promise<string> {
+  static async uploadImage(path: string, signal?: AbortSignal): Promise<string> {
     const answer = await HTTP.post(UploadImageModel.fromJson, '/minio/upload', {
       data: await pictureForm(path),
+      signal,
     });
     return answer.url ?? '';
   }

@@ -5,8 +5,8 @@ import { HomeInfoModel } from '../models/home_info_model';
 const CONTENT = '/home/content';
 
 export class HomeApi {
-  static queryHomeInfo(): Promise<HomeInfoModel> {
-    return HTTP.get(HomeInfoModel.fromJson, CONTENT);
+  static queryHomeInfo(signal?: AbortSignal): Promise<HomeInfoModel> {
+    return HTTP.get(HomeInfoModel.fromJson, CONTENT, { signal });
   }
 
   /** Sends the home content's request now, for the next `queryHomeInfo` to take. */
@@ -23,9 +23,10 @@ export class HomeApi {
    * The store's shipping-origin line; null when the answer's data is no text. Without a
    * warehouse the back end refuses, and that failure is shown like any other.
    */
-  static queryStore(warehouseId: number | null): Promise<string | null> {
+  static queryStore(warehouseId: number | null, signal?: AbortSignal): Promise<string | null> {
     return HTTP.requestData(asText, '/home/originAddress', {
       queryParameters: warehouseId === null ? {} : { warehouseId },
+      signal,
     });
   }
 }

@@ -64,7 +64,7 @@ export class HomeController implements Controller {
     await afterNextPaint();
     try {
       // The category tab, entered meanwhile, may have fetched the tree already.
-      if (this.categoryController.isLoading) await this.categoryController.loadData();
+      if (this.categoryController.loading) await this.categoryController.loadData();
       await this.loadData();
       await this.loadStore();
     } catch (error) {
@@ -86,7 +86,7 @@ export class HomeController implements Controller {
    * A failure reaches the pull, which says so.
    */
   async refresh(): Promise<void> {
-    if (this.categoryController.isLoading) await this.categoryController.loadData();
+    if (this.categoryController.loading) await this.categoryController.loadData();
     await this.loadData();
     if (this.originAddress === null) await this.loadStore();
   }

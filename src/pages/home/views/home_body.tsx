@@ -9,9 +9,9 @@ import { HomeCategorySlider } from './home_category_slider';
 import styles from './home_page.module.css';
 
 const Grids = observer(function Grids({ controller }: { controller: HomeController }) {
-  const { categories, isLoading } = controller.categoryController;
+  const { categories, loading } = controller.categoryController;
   // Both grids come with the tree, together: drawn before it, they would grow and push each other down.
-  if (isLoading) return null;
+  if (loading) return null;
   return (
     <>
       <HomeCategorySlider

@@ -11,9 +11,10 @@ function textOf(data: JsonValue | null): string {
 
 export class LaunchApi {
   /** "ok" when this build may still be used; a refusal throws RequestFailed. */
-  static checkVersion(): Promise<string> {
+  static checkVersion(signal?: AbortSignal): Promise<string> {
     return HTTP.requestData(textOf, '/home/versionNumber', {
       queryParameters: { versionNumber: AppSettings.appVersion },
+      signal,
     });
   }
 }

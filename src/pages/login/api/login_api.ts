@@ -12,7 +12,7 @@ function tokenOf(json: JsonObject): TokenModel {
 
 export class LoginApi {
   /** The credentials go in the query, as the back end expects; the body stays empty. */
-  static login(username: string, password: string): Promise<TokenModel> {
-    return HTTP.post(tokenOf, '/sso/login', { queryParameters: { username, password } });
+  static login(username: string, password: string, signal?: AbortSignal): Promise<TokenModel> {
+    return HTTP.post(tokenOf, '/sso/login', { queryParameters: { username, password }, signal });
   }
 }

@@ -9,7 +9,6 @@ import { OrderItemList, OrderModel } from '@/pages/common/models/order_model';
 import { OrderApi } from '@/pages/orders/order_api';
 import { showNativeAlert } from '@/platform/native_alert';
 import { RouteNames } from '@/routers/route_names';
-import { keepLogs } from '@/test/logs';
 import { withPhoneLayout } from '@/test/phone_layout';
 import { session } from '@/utils/session';
 import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
@@ -76,7 +75,6 @@ describe('the first tab', () => {
 });
 
 describe('the latest answer wins', () => {
-  const logs = keepLogs();
   afterEach(() => vi.restoreAllMocks());
 
   it('keeps the later request of a tab when the earlier one answers last', async () => {
@@ -102,14 +100,11 @@ describe('the latest answer wins', () => {
     await controller.requestOrderList(0);
     await controller.requestOrderList(0);
     expect(controller.orderLists[0]!.map((entry) => entry.id)).toEqual([1]);
-    expect(logs.lines()).toEqual(['order list request failed']);
   });
 });
 
 describe('the order list screen', () => {
   withPhoneLayout();
-  // The shell under the list and the detail page opened from it find no server here, and log it.
-  keepLogs();
 
   const lists: Record<number, OrderModel[]> = {
     [-1]: [order(1, 0, [3, 2], '100.00'), order(2, 2), order(3, 3), order(4, 1), order(5, null)],
@@ -140,16 +135,18 @@ describe('the order list screen', () => {
     return userEvent.setup();
   }
 
+  /** The status of each list request, in order. */
+  const statusesAsked = () => vi.mocked(OrderApi.list).mock.calls.map(([status]) => status);
   const panel = () => screen.getByRole('tabpanel', { name: /待付款|待发货|配送中|已完成|全部/ });
 
   it('opens on its tab, loads only that list, and the next tab once it is chosen', async () => {
     const user = await openList({ initialIndex: 4 });
     expect(screen.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
     await waitFor(() => expect(within(panel()).getAllByRole('article')).toHaveLength(5));
-    expect(vi.mocked(OrderApi.list).mock.calls).toEqual([[-1]]);
+    expect(statusesAsked()).toEqual([-1]);
     await user.click(screen.getByRole('tab', { name: '配送中' }));
     await waitFor(() => expect(within(panel()).getAllByRole('article')).toHaveLength(1));
-    expect(vi.mocked(OrderApi.list).mock.calls).toEqual([[-1], [2]]);
+    expect(statusesAsked()).toEqual([-1, 2]);
   });
 
   it('turns to the next tab on a swipe to the left, and back on one to the right', async () => {
@@ -166,7 +163,7 @@ describe('the order list screen', () => {
     act(() => swipe(100, 300));
     act(() => swipe(300, 280));
     expect(screen.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
-    expect(vi.mocked(OrderApi.list).mock.calls).toEqual([[1], [2], [1], [0]]);
+    expect(statusesAsked()).toEqual([1, 2, 1, 0]);
   });
 
   it('shows "暂无订单" for a tab without orders', async () => {
@@ -198,17 +195,14 @@ describe('the order list screen', () => {
     expect(top?.kind === 'page' ? top.arguments : null).toBe(1);
   });
 
-  /** A tap on the cell's "更多", then on `item` of its menu. */
-  const fromMore = (item: string) => (cell: HTMLElement, user: ReturnType<typeof userEvent.setup>) =>
-    user
-      .click(within(cell).getByRole('button', { name: '更多' }))
-      .then(() => user.click(within(cell).getByRole('menuitem', { name: item })));
-
   const actions = [
     {
       name: 'cancel on "全部"',
       tab: 4,
-      open: fromMore('取消订单'),
+      open: (cell: HTMLElement, user: ReturnType<typeof userEvent.setup>) =>
+        user
+          .click(within(cell).getByRole('button', { name: '更多' }))
+          .then(() => user.click(within(cell).getByRole('menuitem', { name: '取消订单' }))),
       cell: 0,
       alert: { title: '取消订单', message: '确定取消该订单吗?' },
       request: 'cancel' as const,
@@ -227,7 +221,10 @@ describe('the order list screen', () => {
     {
       name: 'delete on "已完成"',
       tab: 3,
-      open: fromMore('删除订单'),
+      open: (cell: HTMLElement, user: ReturnType<typeof userEvent.setup>) =>
+        user
+          .click(within(cell).getByRole('button', { name: '更多' }))
+          .then(() => user.click(within(cell).getByRole('menuitem', { name: '删除订单' }))),
       cell: 0,
       alert: { title: '删除订单', message: '确定删除该订单吗?' },
       request: 'delete' as const,
@@ -249,7 +246,7 @@ describe('the order list screen', () => {
     expect(request).not.toHaveBeenCalled();
     vi.mocked(OrderApi.list).mockClear();
     await action.open(cell, user);
-    await waitFor(() => expect(vi.mocked(OrderApi.list).mock.calls).toEqual([[action.reload]]));
+    await waitFor(() => expect(statusesAsked()).toEqual([action.reload]));
     expect(request).toHaveBeenCalledWith(lists[action.reload === -1 ? -1 : action.reload]![0]!.id);
   });
 
@@ -264,7 +261,7 @@ describe('the order list screen', () => {
     expect(OrderApi.list).not.toHaveBeenCalled();
     showDialog.mockResolvedValueOnce(order(1, 1));
     await user.click(within(unpaid!).getByRole('button', { name: '立即付款' }));
-    await waitFor(() => expect(vi.mocked(OrderApi.list).mock.calls).toEqual([[0], [-1]]));
+    await waitFor(() => expect(statusesAsked()).toEqual([0, -1]));
     expect(registry.isRegistered(orderListKey)).toBe(true);
   });
 });

@@ -1,7 +1,8 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { AppSettings } from '@/configs/app_settings';
 import { pictureOrigins } from '@/configs/picture_hosts';
 import { httpSettings } from '@/http/http';
+import { LatestRequest } from '@/http/latest_request';
 import { oneAtATime } from '@/http/indicator';
 import type { RouteHandle } from '@/navigation/navigator';
 import { appNavigator } from '@/navigation/navigator';
@@ -21,40 +22,45 @@ export const productDetailKey = controllerKey<ProductDetailController>('ProductD
 
 export class ProductDetailController implements Controller {
   /** The detail has not arrived yet, and no failure has ended the wait. */
-  isLoading = true;
-  /** Set once, when the answer arrives. */
-  detailInfo: ProductModel | null = null;
-  /** Cancelled when the page is left, so that a late failure shows no message. */
-  private readonly _request = new AbortController();
+  loading = true;
+  /** Asked once; cancelled when the page is left, so that a late failure shows no message. */
+  private readonly detail = new LatestRequest<ProductModel | null>('product detail', null);
 
   constructor(
     private readonly route: RouteHandle,
     /** The product to show; null when the route was opened without one. */
     private readonly id: number | null,
   ) {
-    makeAutoObservable<ProductDetailController, 'route' | 'id' | '_request'>(
-      this,
-      { detailInfo: observable.ref, route: false, id: false, _request: false, addToCart: false },
-      { autoBind: true },
-    );
+    makeObservable<ProductDetailController, 'endLoading'>(this, {
+      loading: observable,
+      detailInfo: computed,
+      pictures: computed,
+      priceRange: computed,
+      description: computed,
+      isFavourite: computed,
+      onInit: action.bound,
+      toggleFavourite: action.bound,
+      back: action.bound,
+      openCart: action.bound,
+      onClose: action.bound,
+      endLoading: action,
+    });
   }
 
   async onInit(): Promise<void> {
-    await Promise.all([this._requestDetail(), favouriteStore.load()]);
-    this._endLoading();
+    const id = this.id;
+    // A failure leaves the detail unset; its message has been shown.
+    const detail = id === null ? null : this.detail.run((signal) => ProductApi.queryDetailInfo(id, signal));
+    await Promise.all([detail, favouriteStore.load()]);
+    this.endLoading();
     // A kept product shows in the list as it was last seen here.
     const seen = this.detailInfo && FavouriteModel.of(this.detailInfo);
     if (seen) await favouriteStore.refresh(seen);
   }
 
-  /** A failure leaves `detailInfo` unset; its message has been shown. */
-  async _requestDetail(): Promise<void> {
-    if (this.id === null) return;
-    try {
-      this._setDetail(await ProductApi.queryDetailInfo(this.id, this._request.signal));
-    } catch (error) {
-      if (!this._request.signal.aborted) console.debug('product detail failed', error);
-    }
+  /** Set once, when the answer arrives. */
+  get detailInfo(): ProductModel | null {
+    return this.detail.value;
   }
 
   get pictures(): string[] {
@@ -100,14 +106,10 @@ export class ProductDetailController implements Controller {
   });
 
   onClose(): void {
-    this._request.abort();
+    this.detail.abort();
   }
 
-  _setDetail(model: ProductModel): void {
-    this.detailInfo = model;
-  }
-
-  _endLoading(): void {
-    this.isLoading = false;
+  private endLoading(): void {
+    this.loading = false;
   }
 }

@@ -35,7 +35,7 @@ const ProductInfo = observer(function ProductInfo({ controller }: { controller: 
 });
 
 const DetailBody = observer(function DetailBody({ controller }: { controller: ProductDetailController }) {
-  if (controller.isLoading) return <LoadingWidget />;
+  if (controller.loading) return <LoadingWidget />;
   // A failed request has shown its message; the page stays, and the back icon leaves it.
   if (!controller.detailInfo) return <EmptyWidget message="暂无内容" />;
   return <ProductInfo controller={controller} />;

@@ -16,14 +16,19 @@ export interface RegisterParams {
 
 export class RegisterApi {
   /** Sends the licence picture at `path` to the recogniser; answers what it read. */
-  static async ocr(path: string): Promise<OcrStoreCertificationModel> {
+  static async ocr(path: string, signal?: AbortSignal): Promise<OcrStoreCertificationModel> {
     return HTTP.post(OcrStoreCertificationModel.fromJson, '/sso/ocrExample', {
       data: await pictureForm(path),
+      signal,
     });
   }
 
   /** The parameters go in the query, as the back end expects; resolves once registered, else throws RequestFailed. */
-  static async register(params: RegisterParams): Promise<void> {
-    await HTTP.send('/sso/register', { queryParameters: { ...params }, option: { method: 'post' } });
+  static async register(params: RegisterParams, signal?: AbortSignal): Promise<void> {
+    await HTTP.send('/sso/register', {
+      queryParameters: { ...params },
+      option: { method: 'post' },
+      signal,
+    });
   }
 }

@@ -1,4 +1,5 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
+import { LatestRequest } from '@/http/latest_request';
 import { oneAtATime } from '@/http/indicator';
 import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
@@ -16,35 +17,49 @@ export const vendoraSearchKey = controllerKey<VendoraSearchController>('VendoraS
 export const SEARCH_DEBOUNCE_MS = 500;
 
 export class VendoraSearchController implements Controller {
-  /** A search request is outstanding. */
-  loading = false;
-  /** The last answer, in the back end's order. */
-  results: ProductModel[] = [];
+  /**
+   * The answer to the latest text, in the back end's order. A failure keeps the list before it:
+   * the message says what went wrong, and the list stays to be used.
+   */
+  readonly search = new LatestRequest<ProductModel[]>('search', [], { keepOnFailure: true });
   /** The field's text. */
   text = '';
   /** A search has answered since the field was last empty: an empty list then means no match. */
   answered = false;
   /** The device's last keywords, latest first. */
   history: string[] = [];
-  private _timer: ReturnType<typeof setTimeout> | null = null;
-  /** The outstanding request; the only one whose answer may still be shown. */
-  private _request: AbortController | null = null;
-  private _historyRead: Promise<void> | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private historyRead: Promise<void> | null = null;
 
   constructor() {
-    makeAutoObservable<VendoraSearchController, '_timer' | '_request' | '_historyRead'>(
-      this,
-      // Thousands of products: the list is replaced whole, never observed row by row.
-      {
-        results: observable.ref,
-        history: observable.ref,
-        _timer: false,
-        _request: false,
-        _historyRead: false,
-        addToCart: false,
-      },
-      { autoBind: true },
-    );
+    makeObservable<VendoraSearchController, 'stopPending' | 'searchText' | 'answer' | 'setHistory'>(this, {
+      text: observable,
+      answered: observable,
+      history: observable.ref,
+      loading: computed,
+      results: computed,
+      searchOnChange: action.bound,
+      searchKeyword: action.bound,
+      onInit: action.bound,
+      readHistory: action.bound,
+      clearHistory: action.bound,
+      openDetail: action.bound,
+      openCart: action.bound,
+      onClose: action.bound,
+      stopPending: action,
+      searchText: action,
+      answer: action,
+      setHistory: action,
+    });
+  }
+
+  /** A search request is outstanding. */
+  get loading(): boolean {
+    return this.search.loading;
+  }
+
+  get results(): ProductModel[] {
+    return this.search.value;
   }
 
   /**
@@ -53,40 +68,40 @@ export class VendoraSearchController implements Controller {
    * that has been changed or cleared since.
    */
   searchOnChange(text: string): void {
-    this._stopPending();
+    this.stopPending();
     this.text = text;
     if (text === '') this.answered = false;
-    this._timer = setTimeout(() => {
-      this._timer = null;
-      void this._search(text);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.searchText(text);
     }, SEARCH_DEBOUNCE_MS);
   }
 
   /** A keyword of the history: into the field, and searched at once. */
   searchKeyword(keyword: string): void {
-    this._stopPending();
+    this.stopPending();
     this.text = keyword;
-    void this._search(keyword);
+    void this.searchText(keyword);
   }
 
   onInit(): Promise<void> {
-    return this._readHistory();
+    return this.readHistory();
   }
 
   /** Read once; a keyword is added only after it, so that storing it never writes over the rest. */
-  _readHistory(): Promise<void> {
-    this._historyRead ??= SearchHistoryStore.load().then(
-      (stored) => this._setHistory(stored),
+  readHistory(): Promise<void> {
+    this.historyRead ??= SearchHistoryStore.load().then(
+      (stored) => this.setHistory(stored),
       (error: unknown) => console.error('search history not read', error),
     );
-    return this._historyRead;
+    return this.historyRead;
   }
 
   /** "清空" empties the history once the store has said yes. */
   async clearHistory(): Promise<void> {
     const confirmed = await showNativeAlert({ title: '提示', message: '确定清空搜索历史吗？' });
     if (!confirmed) return;
-    this._setHistory([]);
+    this.setHistory([]);
     await SearchHistoryStore.clear();
   }
 
@@ -104,68 +119,35 @@ export class VendoraSearchController implements Controller {
   readonly addToCart = oneAtATime((model: ProductModel) => CartActions.addToCart(model));
 
   onClose(): void {
-    this._stopPending();
+    this.stopPending();
   }
 
   /** The waiting search and the request of an earlier text go: their answer would fill a changed field. */
-  _stopPending(): void {
-    if (this._timer !== null) clearTimeout(this._timer);
-    this._timer = null;
-    this._cancelRequest();
+  private stopPending(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.search.abort();
   }
 
-  async _search(text: string): Promise<void> {
-    if (text === '') {
-      this._setResults([]);
-      return;
-    }
-    const request = new AbortController();
-    this._startRequest(request);
-    try {
-      const answer = await VendoraSearchApi.queryProducts(text, request.signal);
-      if (this._request === request) this._answer(text, answer);
-    } catch (error) {
-      // A failure keeps the list; its message has been shown. A cancelled one says nothing.
-      if (!request.signal.aborted) console.debug('search failed', error);
-    } finally {
-      if (this._request === request) this._endRequest();
-    }
-  }
-
-  _startRequest(request: AbortController): void {
-    this._request = request;
-    this.loading = true;
-  }
-
-  _endRequest(): void {
-    this._request = null;
-    this.loading = false;
-  }
-
-  _cancelRequest(): void {
-    if (this._request === null) return;
-    this._request.abort();
-    this._endRequest();
-  }
-
-  _setHistory(history: string[]): void {
-    this.history = history;
-  }
-
-  _setResults(results: ProductModel[]): void {
-    this.results = results;
+  private async searchText(text: string): Promise<void> {
+    if (text === '') return this.search.clear();
+    const end = await this.search.run((signal) => VendoraSearchApi.queryProducts(text, signal));
+    if (end.kind === 'answered') this.answer(text);
   }
 
   /** A keyword is kept once its search has answered, whatever it found. */
-  _answer(keyword: string, results: ProductModel[]): void {
-    this.results = results;
+  private answer(keyword: string): void {
     this.answered = true;
-    this._remember(keyword).catch((error: unknown) => console.error('search history not stored', error));
+    this.remember(keyword).catch((error: unknown) => console.error('search history not stored', error));
   }
 
-  async _remember(keyword: string): Promise<void> {
-    await this._readHistory();
-    this._setHistory(withKeyword(this.history, keyword));
+  private async remember(keyword: string): Promise<void> {
+    await this.readHistory();
+    this.setHistory(withKeyword(this.history, keyword));
     await SearchHistoryStore.save(this.history);
+  }
+
+  private setHistory(history: string[]): void {
+    this.history = history;
   }
 }

@@ -6,24 +6,22 @@ const address = (detailAddress: string | null) =>
   Object.assign(new AddressModel(), { id: 12, detailAddress });
 
 describe('what the address save sends', () => {
-  const STORED = '浙江省杭州市西湖区,文三路478号';
-  const REFUSED = { ok: false, message: '所在区域异常，请联系客服' };
   const cases = [
     {
       name: 'the stored area, a comma and the new detail',
-      stored: STORED,
+      stored: '浙江省杭州市西湖区,文三路478号',
       typed: '文一路100号',
       save: { ok: true, detailAddress: '浙江省杭州市西湖区,文一路100号' },
     },
     {
       name: 'blanks typed are kept',
-      stored: STORED,
+      stored: '浙江省杭州市西湖区,文三路478号',
       typed: ' 2号楼 ',
       save: { ok: true, detailAddress: '浙江省杭州市西湖区, 2号楼 ' },
     },
     {
       name: 'a typed comma becomes a full-width one, so the saved text still splits in two',
-      stored: STORED,
+      stored: '浙江省杭州市西湖区,文三路478号',
       typed: '文三路,3号,东门',
       save: { ok: true, detailAddress: '浙江省杭州市西湖区,文三路，3号，东门' },
     },
@@ -31,19 +29,19 @@ describe('what the address save sends', () => {
       name: 'a stored text without a comma is refused',
       stored: '北京市朝阳区建国路88号',
       typed: '建国路1号',
-      save: REFUSED,
+      save: { ok: false, message: '所在区域异常，请联系客服' },
     },
     {
       name: 'a stored text with two commas is refused',
       stored: '北京市,朝阳区,建国路88号',
       typed: '建国路1号',
-      save: REFUSED,
+      save: { ok: false, message: '所在区域异常，请联系客服' },
     },
     {
       name: 'an empty stored text is refused',
       stored: null,
       typed: 'x',
-      save: REFUSED,
+      save: { ok: false, message: '所在区域异常，请联系客服' },
     },
   ];
 

@@ -13,7 +13,7 @@ import { addressListKey } from '../controller/address_list_controller';
 import styles from './address_list_page.module.css';
 
 const AddressBody = observer(function AddressBody({ controller }: { controller: AddressListController }) {
-  if (controller.loading && controller.loadFailed) {
+  if (controller.failed) {
     return <LoadFailedWidget message="地址加载失败" onRetry={() => void controller.load()} />;
   }
   if (controller.loading) return <LoadingWidget />;

@@ -1,5 +1,7 @@
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { oneAtATime } from '@/http/indicator';
+import { LatestRequest } from '@/http/latest_request';
+import type { Controller } from '@/navigation/registry';
 import { controllerKey } from '@/navigation/registry';
 import { OrderModel } from '@/pages/common/models/order_model';
 import { OrderApi } from '@/pages/orders/order_api';
@@ -43,17 +45,29 @@ export function detailActionOf(status: number | null): OrderDetailAction | null 
   return canBuyAgain(status) ? 'buyAgain' : null;
 }
 
-export class OrderDetailController {
+export class OrderDetailController implements Controller {
   /** True until the order is there, or its request has failed. */
   loading = true;
-  orderDetail: OrderModel | null = null;
+  /** A failure keeps the order shown: the message is on screen, and the back button stays. */
+  private readonly order: LatestRequest<OrderModel | null>;
 
   constructor(private readonly argument: number | OrderModel | undefined) {
-    makeAutoObservable<OrderDetailController, 'argument'>(
-      this,
-      { argument: false, runAction: false },
-      { autoBind: true },
-    );
+    this.order = new LatestRequest('order detail', argument instanceof OrderModel ? argument : null, {
+      keepOnFailure: true,
+    });
+    makeObservable<OrderDetailController, 'requestOrder' | 'endLoading'>(this, {
+      loading: observable,
+      orderDetail: computed,
+      action: computed,
+      onInit: action.bound,
+      onClose: action.bound,
+      requestOrder: action,
+      endLoading: action,
+    });
+  }
+
+  get orderDetail(): OrderModel | null {
+    return this.order.value;
   }
 
   get action(): OrderDetailAction | null {
@@ -61,19 +75,16 @@ export class OrderDetailController {
   }
 
   async onInit(): Promise<void> {
-    const argument = this.argument;
-    if (typeof argument === 'number') await this.requestData(argument);
-    else if (argument instanceof OrderModel) this.setOrder(argument);
-    this.setLoading(false);
+    if (typeof this.argument === 'number') await this.requestOrder(this.argument);
+    this.endLoading();
   }
 
-  /** A failure leaves the page without an order: its message is on screen, and the back button stays. */
-  async requestData(id: number): Promise<void> {
-    try {
-      this.setOrder(await OrderApi.detail(id));
-    } catch (error) {
-      console.debug('order detail request failed', error);
-    }
+  onClose(): void {
+    this.order.abort();
+  }
+
+  private async requestOrder(id: number): Promise<void> {
+    await this.order.run((signal) => OrderApi.detail(id, signal));
   }
 
   /** One action at a time, from the first tap on. A paid order is shown as the platform now holds it. */
@@ -83,14 +94,10 @@ export class OrderDetailController {
     if (!order || !action) return;
     if (action === 'buyAgain') return OrderActions.buyAgain(order);
     const paid = await OrderActions.pay(order);
-    if (paid && order.id !== null) await this.requestData(order.id);
+    if (paid && order.id !== null) await this.requestOrder(order.id);
   });
 
-  private setOrder(order: OrderModel): void {
-    this.orderDetail = order;
-  }
-
-  private setLoading(loading: boolean): void {
-    this.loading = loading;
+  private endLoading(): void {
+    this.loading = false;
   }
 }

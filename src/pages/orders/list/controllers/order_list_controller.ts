@@ -1,7 +1,8 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { ToastCenterType, ToastTool } from '@/components/toast_tool/toast_tool';
 import { Codes } from '@/http/code';
 import { oneAtATime, rapidRequestApi } from '@/http/indicator';
+import { LatestRequest } from '@/http/latest_request';
 import { reloadAfterFailure } from '@/http/reload_after_failure';
 import { RequestFailed } from '@/http/request_failed';
 import type { RouteHandle } from '@/navigation/navigator';
@@ -32,10 +33,10 @@ export class OrderListController implements Controller {
   /** The tab on screen. */
   selectedIndex: number;
   readonly statusList: readonly OrderStatus[] = OrderStatus.values;
-  /** The last loaded orders of each tab, in tab order. */
-  orderLists: OrderModel[][] = OrderStatus.values.map(() => []);
-  /** Per tab, the number of its latest request: only that one's answer is kept. */
-  private latestRequest = OrderStatus.values.map(() => 0);
+  /** Each tab's list, in tab order; a failure keeps what the tab showed (the message is on screen). */
+  private readonly tabs = OrderStatus.values.map(
+    () => new LatestRequest<OrderModel[]>('order list', [], { keepOnFailure: true }),
+  );
   private closed = false;
 
   constructor(
@@ -44,19 +45,21 @@ export class OrderListController implements Controller {
   ) {
     this.initialIndex = initialTabOf(args);
     this.selectedIndex = this.initialIndex;
-    makeAutoObservable<OrderListController, 'latestRequest' | 'closed' | 'route'>(
-      this,
-      {
-        initialIndex: false,
-        statusList: false,
-        orderLists: observable.shallow,
-        latestRequest: false,
-        closed: false,
-        route: false,
-        runAction: false,
-      },
-      { autoBind: true },
-    );
+    makeObservable(this, {
+      selectedIndex: observable,
+      orderLists: computed,
+      selectedCode: computed,
+      onInit: action.bound,
+      onClose: action.bound,
+      initialPage: action.bound,
+      selectTab: action.bound,
+      requestOrderList: action.bound,
+      openDetail: action.bound,
+      payAction: action.bound,
+      cancelOrder: action.bound,
+      confirmReceiveOrder: action.bound,
+      deleteOrder: action.bound,
+    });
   }
 
   onInit(): void {
@@ -65,6 +68,12 @@ export class OrderListController implements Controller {
 
   onClose(): void {
     this.closed = true;
+    for (const tab of this.tabs) tab.abort();
+  }
+
+  /** The last loaded orders of each tab, in tab order. */
+  get orderLists(): OrderModel[][] {
+    return this.tabs.map((tab) => tab.value);
   }
 
   initialPage(): void {
@@ -82,18 +91,13 @@ export class OrderListController implements Controller {
     void this.requestOrderList(this.selectedCode);
   }
 
-  /** Loads one status's list; a failure keeps what the tab showed (the message is on screen). */
+  /** Loads one status's list; the tab's latest request wins. */
   async requestOrderList(code: number): Promise<void> {
-    const index = this.statusList.findIndex((status) => status.code === code);
-    if (index < 0) return;
-    const request = ++this.latestRequest[index]!;
-    try {
-      const orders = await OrderApi.list(code);
-      if (request === this.latestRequest[index]) this.setOrders(index, orders);
-    } catch (error) {
-      console.debug('order list request failed', error);
-      if (error instanceof RequestFailed && error.code === Codes.unauthorized) this.leaveForLogin();
-    }
+    const tab = this.tabs[this.statusList.findIndex((status) => status.code === code)];
+    if (!tab) return;
+    const end = await tab.run((signal) => OrderApi.list(code, signal));
+    const failure = end.kind === 'failed' ? end.error : null;
+    if (failure instanceof RequestFailed && failure.code === Codes.unauthorized) this.leaveForLogin();
   }
 
   /** The platform no longer knows the store (a forgotten token): the login page takes the list's place. */
@@ -108,10 +112,6 @@ export class OrderListController implements Controller {
     if (order.id === null) return;
     await appNavigator.toNamed(RouteNames.orderDetail, order.id);
     if (!this.closed) await this.requestOrderList(this.selectedCode);
-  }
-
-  private setOrders(index: number, orders: OrderModel[]): void {
-    this.orderLists[index] = orders;
   }
 
   private async reloadAfter(action: OrderWrite | 'pay'): Promise<void> {
