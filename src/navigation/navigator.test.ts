@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteDefinition, RouteHandle } from './navigator';
 import { appNavigator } from './navigator';
-import { controllerKey, registry } from './registry';
+import { controllerKey, provide, registry } from './registry';
 
 const log: string[] = [];
 
@@ -28,7 +28,7 @@ const routes: RouteDefinition[] = [
   {
     name: '/productDetail',
     page: Blank,
-    binding: (route) => registry.lazyPut(pageKey, () => new PageController(), route.scope),
+    controller: () => provide(pageKey, () => new PageController()),
   },
   { name: '/loginPage', page: Blank },
   {
@@ -204,7 +204,7 @@ describe('a route handle', () => {
   it('closes its own entry with a result, and the dialogs it opened go with it', async () => {
     let handle: RouteHandle | null = null;
     appNavigator.configure(
-      [...routes, { name: '/settingPage', page: Blank, binding: (route) => void (handle = route) }],
+      [...routes, { name: '/settingPage', page: Blank, controller: (route) => ((handle = route), []) }],
       notFound,
     );
     const popped: number[] = [];

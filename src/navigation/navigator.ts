@@ -1,6 +1,7 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { loadBeforeShowing } from './lazy_page';
+import type { Provision } from './registry';
 import { registry } from './registry';
 
 /**
@@ -18,7 +19,7 @@ export type RouteResult<N extends RouteName> = RouteTable[N] extends { result: i
 type ArgsParameter<N extends RouteName> =
   undefined extends RouteArgs<N> ? [args?: RouteArgs<N>] : [args: RouteArgs<N>];
 
-/** What a binding and the controllers it builds know of their route. */
+/** What a route's controllers know of their route. */
 export interface RouteHandle {
   /** The scope of everything registered while the route is on the stack. */
   readonly scope: string;
@@ -26,8 +27,14 @@ export interface RouteHandle {
   close(result?: unknown): void;
 }
 
-/** Registers a route's controllers; everything it registers lives in the route's scope. */
-export type Binding = (route: RouteHandle) => void;
+/**
+ * Names a route's controllers from its handle and arguments, as the route is opened; each is
+ * registered in the route's scope. A lazy one (`lazyRoute`) loads its code with the page.
+ */
+export type ControllerFactory<N extends RouteName = RouteName> = ((
+  route: RouteHandle,
+  args: RouteArgs<N>,
+) => Provision | readonly Provision[]) & { preload?: () => Promise<void> };
 
 /** Decides, before a route opens, which route opens instead (or the same one). */
 export interface RouteMiddleware {
@@ -38,13 +45,38 @@ export interface RouteMiddleware {
 /** A page; a lazy one can load its code ahead of its first render. */
 export type RoutePage = ComponentType & { preload?: () => Promise<void> };
 
-export interface RouteDefinition {
-  name: RouteName;
+export interface RouteOf<N extends RouteName> {
+  name: N;
   page: RoutePage;
-  binding?: Binding;
-  /** A binding that loads with the page's code, so that its controllers stay out of the first screen. */
-  loadBinding?: () => Promise<Binding>;
+  controller?: ControllerFactory<N>;
   middlewares?: RouteMiddleware[];
+}
+
+/** One entry of the route table; its controller factory gets the arguments its name takes. */
+export type RouteDefinition = { [N in RouteName]: RouteOf<N> }[RouteName];
+
+/**
+ * A route whose controller code is another chunk's (so that it stays out of the first screen):
+ * `code` loads with the route's page (`loadRouteCode`), before the route's first entry is pushed,
+ * and `controller` gets it with the route and its arguments.
+ */
+export function lazyRoute<N extends RouteName, M>({
+  code,
+  controller,
+  ...definition
+}: Omit<RouteOf<N>, 'controller'> & {
+  code: () => Promise<M>;
+  controller: (route: RouteHandle, args: RouteArgs<N>, code: M) => Provision | readonly Provision[];
+}): RouteOf<N> {
+  let loaded: { code: M } | null = null;
+  const factory = (handle: RouteHandle, args: RouteArgs<N>) => {
+    if (!loaded) throw new Error(`${definition.name} was opened before its controller code loaded`);
+    return controller(handle, args, loaded.code);
+  };
+  factory.preload = async () => {
+    loaded ??= { code: await code() };
+  };
+  return { ...definition, controller: factory };
 }
 
 interface EntryBase {
@@ -89,21 +121,9 @@ export interface DepthListener {
   popped(count: number): void;
 }
 
-const loadedBindings = new WeakMap<RouteDefinition, Binding>();
-
-function bindingOf(definition: RouteDefinition): Binding | undefined {
-  return definition.binding ?? loadedBindings.get(definition);
-}
-
-/** Loads a route's page and binding code; the route can then be shown at once. */
+/** Loads a route's page and controller code; the route can then be shown at once. */
 export async function loadRouteCode(definition: RouteDefinition): Promise<void> {
-  const { loadBinding } = definition;
-  await Promise.all([
-    definition.page.preload?.(),
-    loadBinding && !bindingOf(definition)
-      ? loadBinding().then((binding) => void loadedBindings.set(definition, binding))
-      : undefined,
-  ]);
+  await Promise.all([definition.page.preload?.(), definition.controller?.preload?.()]);
 }
 
 /**
@@ -119,13 +139,18 @@ export class Navigator {
   private rootBack: (() => boolean) | null = null;
 
   constructor() {
-    makeAutoObservable<Navigator, 'routes' | 'unknownRoute' | 'nextId' | 'depthListener' | 'rootBack'>(this, {
+    makeObservable<Navigator, 'pushEntry'>(this, {
       stack: observable.shallow,
-      routes: false,
-      unknownRoute: false,
-      nextId: false,
-      depthListener: false,
-      rootBack: false,
+      top: computed,
+      topPage: computed,
+      canPop: computed,
+      reset: action,
+      showModal: action,
+      back: action,
+      systemBack: action,
+      removeEntry: action,
+      replaceTop: action,
+      pushEntry: action,
     });
   }
 
@@ -189,13 +214,6 @@ export class Navigator {
     if (entry.name !== name) throw new Error(`The page of ${entry.name} asked for the arguments of ${name}`);
     // The entry was opened through toNamed, whose signature checked them against this name.
     return entry.arguments as RouteArgs<N>;
-  }
-
-  /** What a binding's route was opened with, typed by its name (the binding has only its handle). */
-  routeArguments<N extends RouteName>(route: RouteHandle, name: N): RouteArgs<N> {
-    const entry = this.stack.find((other) => other.scope === route.scope);
-    if (entry?.kind !== 'page') throw new Error(`No page of ${name} is on the stack`);
-    return this.argumentsOf(entry, name);
   }
 
   /** Opens a bottom sheet or dialog over the current page. */
@@ -283,7 +301,17 @@ export class Navigator {
 
   private insert(entry: StackEntry): void {
     this.stack = [...this.stack, entry];
-    if (entry.kind === 'page') bindingOf(entry.definition)?.(this.handleOf(entry));
+    if (entry.kind === 'page') this.provideControllers(entry);
+  }
+
+  /** Registers the page's controllers in its scope, then builds those that start with the route. */
+  private provideControllers(entry: PageEntry): void {
+    // The entry's arguments were checked against its route's name when it was opened.
+    const factory = entry.definition.controller as ControllerFactory | undefined;
+    if (!factory) return;
+    const provided = [factory(this.handleOf(entry), entry.arguments as RouteArgs<RouteName>)].flat();
+    for (const provision of provided) provision.register(entry.scope);
+    for (const provision of provided) provision.start(entry.scope);
   }
 
   private handleOf(entry: StackEntry): RouteHandle {

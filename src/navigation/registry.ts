@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 /** A page's controller: built at its first lookup, closed when its route leaves the stack. */
 export interface Controller {
@@ -55,7 +55,15 @@ class ControllerRegistry {
   generation = 0;
 
   constructor() {
-    makeAutoObservable<ControllerRegistry, 'registrations'>(this, { registrations: false });
+    makeObservable(this, {
+      generation: observable,
+      put: action,
+      lazyPut: action,
+      find: action,
+      delete: action,
+      deleteScope: action,
+      clear: action,
+    });
   }
 
   /** Registers and starts a controller now, replacing one of the same key and scope. */
@@ -108,7 +116,7 @@ class ControllerRegistry {
     return true;
   }
 
-  /** Called when a route leaves the stack: everything its binding registered goes. */
+  /** Called when a route leaves the stack: every controller of its scope goes. */
   deleteScope(scope: string): void {
     for (const entry of this.registrations.filter((other) => other.scope === scope)) this.remove(entry);
   }
@@ -136,3 +144,23 @@ class ControllerRegistry {
 }
 
 export const registry = new ControllerRegistry();
+
+/** One controller a route names: registered in the route's scope, built at its first lookup or at once. */
+export interface Provision {
+  register(scope: string): void;
+  /** Builds it now when it starts with its route; a lazy one waits for its first lookup. */
+  start(scope: string): void;
+}
+
+/**
+ * A route's controller under its key. `atOnce` builds it as the route opens, for one whose work
+ * must not wait for the page's first render (the version check, the login state).
+ */
+export function provide<T extends object>(key: Key<T>, create: () => T, { atOnce = false } = {}): Provision {
+  return {
+    register: (scope) => registry.lazyPut(key, create, scope),
+    start: (scope) => {
+      if (atOnce) registry.find(key, scope);
+    },
+  };
+}

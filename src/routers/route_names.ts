@@ -1,8 +1,9 @@
 import type { AddressModel } from '@/pages/common/models/address_model';
 import type { OrderModel } from '@/pages/common/models/order_model';
+import type { WebPageArgs } from '@/pages/common/web_page/web_page_controller';
 import type { GenerateOrderModel } from '@/pages/orders/generate_order/models/generate_order_model';
 
-/** Every named route of the app, in the table's order. */
+/** Every named route of the app; each has its screen in `routes.tsx`, in this order. */
 export const RouteNames = {
   launch: '/launch',
   tabbar: '/tabbar',
@@ -31,11 +32,7 @@ interface Route<Args = undefined, Result = undefined> {
   result: Result;
 }
 
-/**
- * What each route takes and gives back. The screens still to come replace
- * their `unknown` by their records (the order, the address, the settlement)
- * when they land.
- */
+/** What each route takes and gives back; its page and its controller factory read the arguments. */
 declare module '@/navigation/navigator' {
   interface RouteTable {
     '/launch': Route;
@@ -56,8 +53,9 @@ declare module '@/navigation/navigator' {
     '/forgetPassword': Route;
     '/vendoraSearchPage': Route;
     '/cartPage': Route;
-    '/privacyPolicy': Route;
-    '/userPolicy': Route;
+    /** The legal pages: one web-page screen, its title and address given (`legalPages`). */
+    '/privacyPolicy': Route<WebPageArgs>;
+    '/userPolicy': Route<WebPageArgs>;
     '/accountCancellation': Route;
     '/favouriteList': Route;
     '/notFound': Route;

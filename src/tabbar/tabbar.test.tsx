@@ -2,7 +2,6 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mineKey } from '@/configs/controller_keys';
-import { CategoryRoute, eventBus } from '@/configs/event_bus_configs';
 import { appNavigator } from '@/navigation/navigator';
 import { CategoryController } from '@/pages/category/controller/category_controller';
 import { registry } from '@/navigation/registry';
@@ -119,7 +118,7 @@ describe('switching tabs', () => {
     await storeMember('澄禾小店');
     await openShell('澄禾小店');
     act(() => {
-      registry.find(tabbarKey)._itemSelect(2);
+      registry.find(tabbarKey).selectTab(2);
       registry.find(mineKey).setMember(null);
     });
     await waitFor(() => expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.loginPage]));
@@ -146,24 +145,27 @@ describe('switching tabs', () => {
     expect(within(bar).getByText('分类')).toBeInTheDocument();
   });
 
-  it('turns to the category tab on a CategoryRoute event and routes the category 300 ms later', async () => {
+  it('turns to the category tab for a home tile and routes the category once the tab is on screen', async () => {
     storeAgreement();
     const user = userEvent.setup();
+    const panelShown: boolean[] = [];
     // Spied before the shell builds the category controller, which binds its methods then.
-    const routeAction = vi.spyOn(CategoryController.prototype, 'routeAction');
+    const routeAction = vi
+      .spyOn(CategoryController.prototype, 'routeAction')
+      .mockImplementation(
+        () => void panelShown.push(screen.queryByRole('tabpanel', { name: '分类' }) !== null),
+      );
     await openShell();
     await user.click(tab('我的'));
 
-    vi.useFakeTimers();
-    await act(async () => {
-      eventBus.fire('CategoryRoute', new CategoryRoute(1, 12, 123));
-      await vi.advanceTimersByTimeAsync(299);
-    });
+    act(() =>
+      registry
+        .find(tabbarKey)
+        .openCategory({ firstCategoryId: 1, secondCategoryId: 12, thirdCategoryId: 123 }),
+    );
+    await waitFor(() => expect(routeAction).toHaveBeenCalledExactlyOnceWith(1, 12, 123));
     expect(tab('分类')).toHaveAttribute('aria-selected', 'true');
-    expect(routeAction).not.toHaveBeenCalled();
-
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(routeAction).toHaveBeenCalledExactlyOnceWith(1, 12, 123);
+    expect(panelShown).toEqual([true]);
   });
 });
 

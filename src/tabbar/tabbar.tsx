@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { cssW } from '@/configs/scaled_css';
 import { useController } from '@/navigation/hooks';
 import { lazyPage, loadBeforeShowing } from '@/navigation/lazy_page';
-import { TabShownContext } from '@/navigation/tab_context';
+import { TabShownContext, useTabShown } from '@/navigation/tab_context';
 import { tabbarKey, tabItems } from './tabbar_controller';
 import type { TabbarController } from './tabbar_controller';
 import styles from './tabbar.module.css';
@@ -32,9 +32,9 @@ export async function preloadTabs(): Promise<void> {
   await Promise.all([...tabCode.map((load) => load?.()), homeBody]);
 }
 
-async function selectTab(controller: TabbarController, index: number): Promise<void> {
+async function showTab(controller: TabbarController, index: number): Promise<void> {
   await loadBeforeShowing(`tab ${index}`, async () => tabCode[index]?.());
-  controller._itemSelect(index);
+  controller.selectTab(index);
 }
 
 const pages: readonly ReactNode[] = [
@@ -54,6 +54,18 @@ function AfterShellFrame({ children }: { children: ReactNode }) {
     startTransition(() => setShown(true));
   }, []);
   return shown ? children : null;
+}
+
+/**
+ * Placed after a tab's page, so that its effect runs once the page's own have (the category strip's
+ * scroller is attached then): tells the shell each time the page is on screen.
+ */
+function TabDrawn({ controller, index }: { controller: TabbarController; index: number }) {
+  const shown = useTabShown();
+  useEffect(() => {
+    if (shown) controller.tabDrawn(index);
+  }, [shown, controller, index]);
+  return null;
 }
 
 const TabBarItem = observer(function TabBarItem({
@@ -76,7 +88,7 @@ const TabBarItem = observer(function TabBarItem({
         aria-label={item.label}
         aria-selected={selected}
         aria-controls={`tabpanel-${index}`}
-        onClick={() => void selectTab(controller, index)}
+        onClick={() => void showTab(controller, index)}
         className={styles.tab}
       >
         {(selected ? item.selectedIcon : item.icon).image({ width: cssW(iconOnly ? 40 : 20), alt: '' })}
@@ -107,7 +119,10 @@ function Tabbar() {
             {controller.visitedTabs.has(index) && (
               <TabShownContext.Provider value={controller.selectedIndex === index}>
                 <AfterShellFrame>
-                  <Suspense fallback={null}>{page}</Suspense>
+                  <Suspense fallback={null}>
+                    {page}
+                    <TabDrawn controller={controller} index={index} />
+                  </Suspense>
                 </AfterShellFrame>
               </TabShownContext.Provider>
             )}

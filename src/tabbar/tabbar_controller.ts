@@ -1,15 +1,12 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { VendoraIcon } from '@/assets/vendora_icons';
 import { VendoraIcons } from '@/assets/vendora_icons';
-import { categoryKey, mineKey } from '@/configs/controller_keys';
-import type { CategoryRoute } from '@/configs/event_bus_configs';
-import { eventBus } from '@/configs/event_bus_configs';
+import { categoryKey } from '@/configs/controller_keys';
 import { showCentreMessage } from '@/http/centre_message';
 import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
 import { controllerKey, registry } from '@/navigation/registry';
-import { CategoryController } from '@/pages/category/controller/category_controller';
-import { MineController } from '@/pages/mine/home/controller/mine_controller';
+import type { CategoryRoute } from '@/pages/category/models/category_route';
 import { exitOnBack } from '@/platform/exit_app';
 import { RouteNames } from '@/routers/route_names';
 import { session } from '@/utils/session';
@@ -36,67 +33,77 @@ const CATEGORY_TAB = 1;
 const CART_TAB = 2;
 /** On home, a second back action this soon after the first leaves the app. */
 export const EXIT_BACK_WINDOW_MS = 2000;
-/** Lets the category tab appear before it is asked to open a category. */
-export const CATEGORY_ROUTE_DELAY_MS = 300;
 
-/** The four-tab shell: lives as long as the app, like the controllers it puts. */
+/** The four-tab shell: lives as long as the app, like the controllers registered with it. */
 export class TabbarController implements Controller {
   selectedIndex = 0;
   /** Tabs are built on their first visit; the first tab is visited at start. */
   visitedTabs = new Set([0]);
-  private unsubscribe: (() => void) | null = null;
-  private pendingRoutes = new Set<ReturnType<typeof setTimeout>>();
+  /** The selected tab once its page has been drawn on screen; null until then. */
+  private drawnTab: number | null = null;
+  /** A category asked for while the category tab was not yet on screen. */
+  private pendingCategory: CategoryRoute | null = null;
   private consentAsked = false;
   private stopBackHandling: (() => void) | null = null;
   /** When home last said "再按一次退出应用". */
   private exitAskedAt: number | null = null;
 
   constructor() {
-    makeAutoObservable<
-      TabbarController,
-      'unsubscribe' | 'pendingRoutes' | 'consentAsked' | 'stopBackHandling' | 'exitAskedAt'
-    >(
-      this,
-      {
-        unsubscribe: false,
-        pendingRoutes: false,
-        consentAsked: false,
-        stopBackHandling: false,
-        exitAskedAt: false,
-      },
-      { autoBind: true },
-    );
+    makeObservable(this, {
+      selectedIndex: observable,
+      visitedTabs: observable,
+      selectTab: action,
+    });
   }
 
   onInit(): void {
-    // The login state lives in the Mine controller, so it starts with the shell, not with its tab.
-    // The category tree is the whole app's: the home page reads it too, and loads it.
-    registry.put(mineKey, new MineController());
-    registry.put(categoryKey, new CategoryController());
-    this.unsubscribe = eventBus.on('CategoryRoute', (event) => this.onCategoryRoute(event));
-    this.stopBackHandling = appNavigator.handleRootBack(this.onBack);
+    this.stopBackHandling = appNavigator.handleRootBack(() => this.onBack());
   }
 
   onClose(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = null;
     this.stopBackHandling?.();
     this.stopBackHandling = null;
-    for (const timer of this.pendingRoutes) clearTimeout(timer);
-    this.pendingRoutes.clear();
+    this.pendingCategory = null;
   }
 
   /**
    * The cart is for members: a visitor gets the login page, keeps the tab he was on meanwhile, and
    * lands on the cart once he has logged in.
    */
-  _itemSelect(index: number): void {
+  selectTab(index: number): void {
     if (index === CART_TAB && !session.isLoggedIn()) {
       void this.loginFor(index);
       return;
     }
+    if (index !== this.selectedIndex) this.drawnTab = null;
     this.selectedIndex = index;
     this.visitedTabs.add(index);
+  }
+
+  /** The view's word that a tab's page has been drawn while it is the tab shown. */
+  tabDrawn(index: number): void {
+    if (index !== this.selectedIndex) return;
+    this.drawnTab = index;
+    this.openPendingCategory();
+  }
+
+  /**
+   * A home tile: the category tab, then its category once the tab's page is on screen, so that
+   * its strip can scroll to the choice.
+   */
+  openCategory(route: CategoryRoute): void {
+    this.selectTab(CATEGORY_TAB);
+    this.pendingCategory = route;
+    this.openPendingCategory();
+  }
+
+  private openPendingCategory(): void {
+    const route = this.pendingCategory;
+    if (route === null || this.drawnTab !== CATEGORY_TAB) return;
+    this.pendingCategory = null;
+    registry
+      .find(categoryKey)
+      .routeAction(route.firstCategoryId, route.secondCategoryId, route.thirdCategoryId);
   }
 
   /**
@@ -105,7 +112,7 @@ export class TabbarController implements Controller {
    */
   onBack(): boolean {
     if (this.selectedIndex !== HOME_TAB) {
-      this._itemSelect(HOME_TAB);
+      this.selectTab(HOME_TAB);
       return true;
     }
     const now = Date.now();
@@ -121,7 +128,7 @@ export class TabbarController implements Controller {
 
   private async loginFor(index: number): Promise<void> {
     await appNavigator.toNamed(RouteNames.loginPage);
-    if (session.isLoggedIn()) this._itemSelect(index);
+    if (session.isLoggedIn()) this.selectTab(index);
   }
 
   /** Asked once, after the shell's first frame; the flag outlives logouts. */
@@ -129,17 +136,5 @@ export class TabbarController implements Controller {
     if (this.consentAsked) return;
     this.consentAsked = true;
     if (!(await PrivatePolicyUtil.isAgreePrivatePolicy())) showConsentSheet();
-  }
-
-  private onCategoryRoute(event: CategoryRoute): void {
-    this._itemSelect(CATEGORY_TAB);
-    const timer = setTimeout(() => {
-      this.pendingRoutes.delete(timer);
-      if (!registry.isRegistered(categoryKey)) return;
-      registry
-        .find(categoryKey)
-        .routeAction(event.firstCategoryId, event.secondCategoryId, event.thirdCategoryId);
-    }, CATEGORY_ROUTE_DELAY_MS);
-    this.pendingRoutes.add(timer);
   }
 }

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { categoryKey, mineKey } from '@/configs/controller_keys';
-import { eventBus } from '@/configs/event_bus_configs';
-import type { CategoryRoute } from '@/configs/event_bus_configs';
 import type { JsonObject } from '@/extensions/json_extension';
 import { decodeJson } from '@/extensions/json_extension';
 import { centreMessage } from '@/http/centre_message';
@@ -9,6 +7,7 @@ import { registry } from '@/navigation/registry';
 import { CategoryApi } from '@/pages/category/api/category_api';
 import { CategoryController } from '@/pages/category/controller/category_controller';
 import { CategoryModel } from '@/pages/category/models/category_info_model';
+import type { CategoryRoute } from '@/pages/category/models/category_route';
 import { UserModel } from '@/pages/common/models/user_model';
 import { MineController } from '@/pages/mine/home/controller/mine_controller';
 import { withStandIn } from '@/test/stand_in';
@@ -33,6 +32,9 @@ function watchCalls(): void {
   watch(HomeApi, 'queryStore', 'origin');
 }
 
+/** The categories the home controller asked the tab shell to open. */
+const opened: CategoryRoute[] = [];
+
 async function shell({ warehouseId }: { warehouseId?: number | null } = {}) {
   if (warehouseId !== undefined) {
     const member = UserModel.fromJson(decodeJson('{"id": 1, "username": "张记便利店"}') as JsonObject);
@@ -42,11 +44,12 @@ async function shell({ warehouseId }: { warehouseId?: number | null } = {}) {
   const mine = registry.put(mineKey, new MineController());
   await mine.onInit();
   const categories = registry.put(categoryKey, new CategoryController());
-  const home = new HomeController();
+  const home = new HomeController((route) => opened.push(route));
   return { home, categories };
 }
 
 beforeEach(() => {
+  opened.length = 0;
   registry.clear();
   localStorage.clear();
   watchCalls();
@@ -216,7 +219,6 @@ describe('getChildrenCategories', () => {
 });
 
 describe('itemSelect', () => {
-  const heard: CategoryRoute[] = [];
   const tree = `[
     {"id": 1, "navStatus": 1, "children": [
       {"id": 11, "navStatus": 1, "children": [{"id": 111}]},
@@ -233,14 +235,6 @@ describe('itemSelect', () => {
     await categories.loadData();
     return home;
   }
-
-  beforeEach(() => {
-    heard.length = 0;
-    const stop = eventBus.on('CategoryRoute', (event) => heard.push(event));
-    return stop;
-  });
-
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it.each([
     {
@@ -266,9 +260,8 @@ describe('itemSelect', () => {
   ])('$name', async ({ args, expected }) => {
     const home = await withTree();
     home.itemSelect(args);
-    await settle();
     expect(
-      heard.map((event) => [event.firstCategoryId, event.secondCategoryId, event.thirdCategoryId]),
+      opened.map((route) => [route.firstCategoryId, route.secondCategoryId, route.thirdCategoryId]),
     ).toEqual([expected]);
   });
 });

@@ -1,21 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { GlobalColors } from '@/configs/global_colors';
 import { Spinner } from '@/http/spinner';
+import { useController } from '@/navigation/hooks';
 import { TitleBar } from '../title_bar/title_bar';
-import type { WebPageController } from './web_page_controller';
+import { webPageKey } from './web_page_controller';
 import styles from './web_page.module.css';
 
 /**
- * The official site's page under a title bar. The sandbox keeps scripts and the
- * site's own storage, and refuses top navigation and popups.
+ * A page of the official site under a title bar, both given by the route's arguments. The
+ * sandbox keeps scripts and the site's own storage, and refuses top navigation and popups.
  */
-export const WebPage = observer(function WebPage({
-  title,
-  controller,
-}: {
-  title: string;
-  controller: WebPageController;
-}) {
+function WebPage() {
+  const controller = useController(webPageKey);
+  const { title } = controller;
   return (
     <div className={styles.page}>
       <TitleBar title={title} background={GlobalColors.background} />
@@ -33,4 +30,6 @@ export const WebPage = observer(function WebPage({
       )}
     </div>
   );
-});
+}
+
+export default observer(WebPage);

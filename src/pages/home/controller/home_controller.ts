@@ -1,12 +1,12 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { categoryKey } from '@/configs/controller_keys';
-import { CategoryRoute, eventBus } from '@/configs/event_bus_configs';
 import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
 import { registry } from '@/navigation/registry';
 import { UserModel } from '@/pages/common/models/user_model';
 import type { CategoryController } from '@/pages/category/controller/category_controller';
 import type { CategoryModel } from '@/pages/category/models/category_info_model';
+import type { CategoryRoute } from '@/pages/category/models/category_route';
 import { RouteNames } from '@/routers/route_names';
 import { afterNextPaint } from '@/navigation/after_paint';
 import { session } from '@/utils/session';
@@ -48,10 +48,15 @@ export class HomeController implements Controller {
     return getChildrenCategories(this.categoryController.categories, 1);
   }
 
-  constructor() {
-    // The tab shell puts the category controller when it starts, before the home page is built.
+  /** @param openCategory the tab shell's way to its category tab */
+  constructor(private readonly openCategory: (route: CategoryRoute) => void) {
+    // The tab shell registers the category controller with this one.
     this.categoryController = registry.find(categoryKey);
-    makeAutoObservable(this, { categoryController: false, homeInfo: observable.ref }, { autoBind: true });
+    makeAutoObservable<HomeController, 'openCategory'>(
+      this,
+      { categoryController: false, openCategory: false, homeInfo: observable.ref },
+      { autoBind: true },
+    );
   }
 
   /**
@@ -121,13 +126,17 @@ export class HomeController implements Controller {
     thirdCategoryId?: number | null;
   }): void {
     if (thirdCategoryId === null) {
-      eventBus.fire('CategoryRoute', new CategoryRoute(firstCategoryId));
+      this.openCategory({ firstCategoryId, secondCategoryId: null, thirdCategoryId: null });
       return;
     }
     const tree = this.categoryController.categories;
     const second = querySuperCategory(thirdCategoryId, getChildrenCategories(tree, 0));
     const first = querySuperCategory(second?.id ?? null, tree);
-    eventBus.fire('CategoryRoute', new CategoryRoute(first?.id ?? null, second?.id ?? null, thirdCategoryId));
+    this.openCategory({
+      firstCategoryId: first?.id ?? null,
+      secondCategoryId: second?.id ?? null,
+      thirdCategoryId,
+    });
   }
 
   openSearch(): void {

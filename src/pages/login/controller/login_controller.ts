@@ -8,6 +8,7 @@ import { appNavigator, type RouteHandle } from '@/navigation/navigator';
 import { controllerKey, registry } from '@/navigation/registry';
 import { ControllerForm } from '@/pages/common/models/controller_form';
 import { PasswordVisibility } from '@/pages/common/models/password_visibility';
+import { legalPages } from '@/pages/common/web_page/legal_pages';
 import { RouteNames } from '@/routers/route_names';
 import { LoginApi } from '../api/login_api';
 
@@ -87,10 +88,10 @@ export class LoginController {
   }
 
   openPrivacyPolicy(): void {
-    void appNavigator.toNamed(RouteNames.privacyPolicy);
+    void appNavigator.toNamed(RouteNames.privacyPolicy, legalPages.privacyPolicy);
   }
 
   openUserPolicy(): void {
-    void appNavigator.toNamed(RouteNames.userPolicy);
+    void appNavigator.toNamed(RouteNames.userPolicy, legalPages.userPolicy);
   }
 }

@@ -9,6 +9,7 @@ import { CommonApi } from '@/pages/common/api/common_api';
 import { checkPicture } from '@/pages/common/api/picture_file';
 import { ControllerForm } from '@/pages/common/models/controller_form';
 import { PasswordVisibility } from '@/pages/common/models/password_visibility';
+import { legalPages } from '@/pages/common/web_page/legal_pages';
 import { SmsCountdown } from '@/pages/common/models/sms_countdown';
 import { RouteNames } from '@/routers/route_names';
 import { RegisterApi } from '../api/register_api';
@@ -79,11 +80,11 @@ export class RegisterController implements Controller {
   }
 
   openPrivacyPolicy(): void {
-    void appNavigator.toNamed(RouteNames.privacyPolicy);
+    void appNavigator.toNamed(RouteNames.privacyPolicy, legalPages.privacyPolicy);
   }
 
   openUserPolicy(): void {
-    void appNavigator.toNamed(RouteNames.userPolicy);
+    void appNavigator.toNamed(RouteNames.userPolicy, legalPages.userPolicy);
   }
 
   chooseStorePic(): void {

@@ -2,7 +2,9 @@ import { makeAutoObservable } from 'mobx';
 import { oneAtATime } from '@/http/indicator';
 import { appNavigator, type RouteHandle, type RouteName } from '@/navigation/navigator';
 import { controllerKey } from '@/navigation/registry';
+import { legalPages, type LegalPage } from '@/pages/common/web_page/legal_pages';
 import { showNativeAlert } from '@/platform/native_alert';
+import { RouteNames } from '@/routers/route_names';
 import { session } from '@/utils/session';
 
 export const mineSettingKey = controllerKey<MineSettingController>('MineSettingController');
@@ -21,6 +23,10 @@ export class MineSettingController {
 
   open(name: RouteName): void {
     void appNavigator.toNamed(name);
+  }
+
+  openLegalPage(page: LegalPage): void {
+    void appNavigator.toNamed(RouteNames[page], legalPages[page]);
   }
 
   /** Asked first, once however often it is tapped; no message after: the Mine page below shows the result. */

@@ -56,8 +56,8 @@ function MineSettingPage() {
           </SettingCard>
         )}
         <SettingCard>
-          <SettingItem onTap={open(RouteNames.userPolicy)} title="用户协议" />
-          <SettingItem onTap={open(RouteNames.privacyPolicy)} title="隐私协议" />
+          <SettingItem onTap={() => controller.openLegalPage('userPolicy')} title="用户协议" />
+          <SettingItem onTap={() => controller.openLegalPage('privacyPolicy')} title="隐私协议" />
           <SettingItem onTap={nothing} title="当前版本" subTitle={AppSettings.appVersion} />
         </SettingCard>
         {loggedIn && (
