@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './bench/web/chromium';
+import { TALL_PHONE } from './e2e/support/phone';
 
 // Other ports let two checkouts run their browser tests side by side; the build must then point at
 // the same stand-in (VITE_API_BASE_URL, see scripts/e2e.mjs).
@@ -19,7 +20,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     ...devices['Pixel 5'],
-    viewport: { width: 375, height: 812 },
+    viewport: TALL_PHONE,
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',

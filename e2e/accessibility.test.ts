@@ -14,6 +14,7 @@ import {
   test,
 } from './support/faults';
 import { missedTaps } from './support/hit_areas';
+import { PHONE_SCREENS, screenName } from './support/phone';
 
 /** What WCAG 2.1 A and AA ask that a machine can check. */
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -149,12 +150,8 @@ async function memberScreens(page: Page, testInfo: TestInfo): Promise<void> {
   expect(faults).toEqual({});
 }
 
-for (const viewport of [
-  { width: 375, height: 812 },
-  { width: 375, height: 667 },
-  { width: 360, height: 640 },
-]) {
-  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+for (const viewport of PHONE_SCREENS) {
+  test.describe(`at ${screenName(viewport)}`, () => {
     test.use({ viewport });
     test("a visitor's screens", async ({ page }, testInfo) => visitorScreens(page, testInfo));
     test("a member's screens", async ({ page }, testInfo) => memberScreens(page, testInfo));

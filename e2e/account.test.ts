@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, expectWithinReach, field, pullDown, standIn, startEachTestAfresh } from './support/stand_in';
+import { layOutAs, SHORT_PHONE } from './support/phone';
 
 startEachTestAfresh();
 
@@ -60,8 +61,7 @@ for (const { answer, loggedIn } of LOGOUT_ANSWERS) {
 }
 
 test('a member changes the password from the settings, on the page of "忘记密码"', async ({ page }) => {
-  // The shortest screen, whose scaled rows are the smallest.
-  await page.setViewportSize({ width: 360, height: 640 });
+  await layOutAs(page, SHORT_PHONE);
   await openLogin(page);
   await logIn(page, DEMO.password);
   await page.getByRole('button', { name: '设置' }).tap();

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO, logInThroughMine, standIn, startEachTestAfresh } from './support/stand_in';
+import { DEMO, logInThroughMine, pageCaughtUp, standIn, startEachTestAfresh } from './support/stand_in';
+import { layOutAs, PHONE_SCREENS, screenName } from './support/phone';
 
 // 王氏杂货铺: cart lines 0.10 × 3, 0.70 × 3 and 9.90 × 1; 赵家便民店: an empty cart.
 const TENTHS = '13600000001';
@@ -250,13 +251,13 @@ test('the SKU sheet adds a typed quantity, and refuses one out of range', async 
   ]);
 });
 
-/** A finger resting on the control for a while, as touch events. */
+/** A finger resting on the control for `ms` of the page's clock, as touch events. */
 async function hold(page: Page, control: Locator, ms: number) {
   const box = (await control.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const session = await page.context().newCDPSession(page);
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(ms);
+  await page.clock.runFor(ms);
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
 }
@@ -267,6 +268,7 @@ for (const { control, atLeast, atMost } of [
   { control: '减少数量', atLeast: 1, atMost: 1 },
 ]) {
   test(`holding "${control}" steps on its own and sends one change on release`, async ({ page }) => {
+    await page.clock.install();
     const cart = await openCart(page);
     const line = lineOf(cart, '乐宝棉柔巾试用装');
     await hold(page, line.getByRole('button', { name: control }), 1500);
@@ -276,20 +278,16 @@ for (const { control, atLeast, atMost } of [
     expect(quantity).toBeGreaterThanOrEqual(atLeast);
     expect(quantity).toBeLessThanOrEqual(atMost);
     await expect(quantityOf(line)).toHaveText(String(quantity));
-    await page.waitForTimeout(500);
+    // Past the steps' pace: a stepper still running would have sent another change by then.
+    await page.clock.runFor(500);
+    await pageCaughtUp(page);
     expect(await standIn.requests('/cart/update/quantity')).toHaveLength(1);
   });
 }
 
-for (const viewport of [
-  { width: 360, height: 640 },
-  { width: 375, height: 667 },
-  { width: 375, height: 812 },
-]) {
-  test(`at ${viewport.width} × ${viewport.height} a line's stepper controls are 44 × 44 and on top`, async ({
-    page,
-  }) => {
-    await page.setViewportSize(viewport);
+for (const viewport of PHONE_SCREENS) {
+  test(`at ${screenName(viewport)} a line's stepper controls are 44 × 44 and on top`, async ({ page }) => {
+    await layOutAs(page, viewport);
     const cart = await openCart(page);
     const line = lineOf(cart, '洁雅抽纸');
     for (const control of [

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  afterEnd,
   drag,
   logInThroughMine,
   logOutFromSettings,
@@ -108,10 +109,12 @@ test('a slow answer for an earlier chip never replaces the later one, and nothin
   await page.getByRole('tab', { name: '分类' }).tap();
   await expect(category(page).getByText('好味来原味薯片')).toBeVisible();
   await standIn.fault({ path: '/product/getProductList/*', kind: 'delay', delayMs: 1500, times: 1 });
+  const slow = page.waitForRequest((request) => request.url().includes('/product/getProductList/'));
   await category(page).getByRole('button', { name: '虾条' }).tap();
   await category(page).getByRole('button', { name: '薯片' }).tap();
   await expect(category(page).getByText('好味来原味薯片')).toBeVisible();
-  await page.waitForTimeout(1800);
+  // Once the slow answer has come, or been given up.
+  await afterEnd(page, await slow);
   await expect(category(page).getByText('好味来原味薯片')).toBeVisible();
   await expect(category(page).getByText('好味来鲜虾条')).toHaveCount(0);
   await expect(category(page).getByRole('status', { name: '加载中' })).toHaveCount(0);
@@ -130,17 +133,25 @@ test('a slow answer for an earlier chip never replaces the later one, and nothin
 
 /** A new choice whose products fail: the chip or branch chosen, and a product the retry brings. */
 const FAILED_CHOICES = [
-  { name: 'a chip', tap: '虾条', chip: '虾条', product: '好味来鲜虾条', fault: { kind: 'drop' } },
+  {
+    name: 'a chip',
+    tap: '虾条',
+    chip: '虾条',
+    product: '好味来鲜虾条',
+    fault: { kind: 'drop' },
+    message: /Connection refused/,
+  },
   {
     name: 'a branch',
     tap: '饼干糕点',
     chip: '苏打饼干',
     product: '麦香坊原味苏打饼干',
     fault: { kind: 'envelope', code: 500, message: '系统繁忙' },
+    message: '系统繁忙',
   },
 ];
 
-for (const { name, tap, chip, product, fault } of FAILED_CHOICES) {
+for (const { name, tap, chip, product, fault, message } of FAILED_CHOICES) {
   test(`products of ${name} that fail to load show the failure, never the products before`, async ({
     page,
   }) => {
@@ -156,8 +167,10 @@ for (const { name, tap, chip, product, fault } of FAILED_CHOICES) {
     await expect(retry).toBeVisible();
     await expect(category(page).getByText('商品加载失败')).toBeVisible();
     await expect(category(page).getByText('好味来原味薯片')).toHaveCount(0);
-    // Past the message's 2 s: the failure stays, and the list before does not come back.
-    await page.waitForTimeout(2500);
+    // Once the message has gone: the failure stays, and the list before does not come back.
+    const shown = page.getByRole('status').getByText(message);
+    await expect(shown).toBeVisible();
+    await expect(shown).toHaveCount(0);
     await expect(retry).toBeVisible();
     await expect(category(page).getByRole('list', { name: '商品列表' })).toHaveCount(0);
 

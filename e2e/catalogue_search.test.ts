@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logInThroughMine, standIn, startEachTestAfresh } from './support/stand_in';
+import { afterEnd, logInThroughMine, standIn, startEachTestAfresh } from './support/stand_in';
 
 startEachTestAfresh();
 test.beforeEach(async ({ page }) => {
@@ -150,8 +150,8 @@ test('a slow answer to an earlier keyword neither replaces the newer one nor fil
   await slow;
   await field.fill('薯片');
   await expect(row(page, '好味来原味薯片')).toBeVisible();
-  // Past the slow answer's time: the list is still the newer keyword's.
-  await page.waitForTimeout(2500);
+  // Once the slow answer has come: the list is still the newer keyword's.
+  await afterEnd(page, await slow);
   await expect(row(page, '好味来原味薯片')).toBeVisible();
   await expect(results(page).getByText('麦香坊夹心饼干')).toHaveCount(0);
 
@@ -162,7 +162,7 @@ test('a slow answer to an earlier keyword neither replaces the newer one nor fil
   await field.fill('');
   // A cleared field is back before any keyword: the history, and no list.
   await expect(history(page)).toBeVisible();
-  await page.waitForTimeout(2500);
+  await afterEnd(page, await slowAgain);
   await expect(history(page)).toBeVisible();
   await expect(results(page)).toHaveCount(0);
 });

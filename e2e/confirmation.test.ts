@@ -13,6 +13,7 @@ import {
 } from './support/faults';
 import { otherDevice, reachedAtCentre } from './support/orders';
 import { standIn } from './support/stand_in';
+import { layOutAs, SHORT_PHONE } from './support/phone';
 
 const payButton = (page: Page) => shown(page.getByRole('button', { name: '去支付' }));
 const AMOUNT_FAULT = '订单金额异常，请联系客服';
@@ -43,7 +44,7 @@ const UNPAYABLE = [
 
 for (const { name, text } of UNPAYABLE) {
   test(`the confirmation offers nothing to pay for ${name}`, async ({ page }) => {
-    await page.setViewportSize({ width: 360, height: 640 });
+    await layOutAs(page, SHORT_PHONE);
     await startAsMember(page);
     await standIn.fault({ path: '/order/generateConfirmOrder', kind: 'amounts', text, times: 1 });
     await settle(page);

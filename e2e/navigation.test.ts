@@ -108,6 +108,7 @@ for (const { name, member } of OTHER_TABS) {
 test('back on 首页 asks first; a second within 2 s does nothing more on the web, and the ask comes again later', async ({
   page,
 }) => {
+  await page.clock.install();
   await page.goto('/');
   const appUrl = page.url();
   await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
@@ -118,8 +119,9 @@ test('back on 首页 asks first; a second within 2 s does nothing more on the we
   await expect(page).toHaveURL(appUrl);
   await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
 
+  // Past the 2 s on the page's clock.
+  await page.clock.runFor(2500);
   await expect(page.getByText(EXIT_ASK)).toHaveCount(0, { timeout: 5000 });
-  await page.waitForTimeout(500);
   await page.goBack();
   await expect(page.getByText(EXIT_ASK)).toBeVisible();
   await expect(page).toHaveURL(appUrl);

@@ -40,7 +40,7 @@ test('a cart becomes an order, is paid at the development cashier, and its detai
   await screenshot(page, testInfo, 'sheet');
   await paySheet(page).getByRole('button', { name: '确认支付' }).tap();
   await expect(cashier(page).getByText('¥47.80')).toBeVisible();
-  const successShown = mostShownAtOnce(page, '支付成功', 4000);
+  const successShown = mostShownAtOnce(page, '支付成功');
   await cashier(page).getByRole('button', { name: '确认付款' }).tap();
 
   expect(await successShown).toBe(1);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openSearch, searchRow, shown, tabPanel } from './support/faults';
 import { drag, logInThroughMine, STAND_IN, startEachTestAfresh } from './support/stand_in';
+import { layOutAs, screenName, SHORT_PHONE, TALL_PHONE } from './support/phone';
 
 declare global {
   interface Window {
@@ -37,14 +38,11 @@ const loaded = (picture: Locator) =>
   expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0));
 
 test.describe('the gallery', () => {
-  for (const viewport of [
-    { width: 375, height: 812 },
-    { width: 360, height: 640 },
-  ]) {
-    test(`follows a finger from picture to picture and back, at ${viewport.width} × ${viewport.height}`, async ({
+  for (const viewport of [TALL_PHONE, SHORT_PHONE]) {
+    test(`follows a finger from picture to picture and back, at ${screenName(viewport)}`, async ({
       page,
     }) => {
-      await page.setViewportSize(viewport);
+      await layOutAs(page, viewport);
       await openDetail(page, '奶油爆米花', '田园记奶油爆米花');
       const pictures = gallery(page);
       const before = await pictures.boundingBox();

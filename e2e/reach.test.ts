@@ -11,6 +11,7 @@ import {
   tabPanel,
 } from './support/faults';
 import { expectWithinReach, startEachTestAfresh, swipeToEnd } from './support/stand_in';
+import { layOutAs, PHONE_SCREENS, screenName } from './support/phone';
 
 // Each screen is opened at the screen size its test sets first.
 startEachTestAfresh({ open: false });
@@ -126,18 +127,12 @@ const SCREENS: Screen[] = [
   },
 ];
 
-const VIEWPORTS = [
-  { width: 375, height: 667 },
-  { width: 360, height: 640 },
-  { width: 375, height: 812 },
-];
-
 for (const screen of SCREENS) {
-  for (const viewport of VIEWPORTS) {
-    test(`${screen.name} at ${viewport.width} × ${viewport.height}: a swipe brings its last controls within reach`, async ({
+  for (const viewport of PHONE_SCREENS) {
+    test(`${screen.name} at ${screenName(viewport)}: a swipe brings its last controls within reach`, async ({
       page,
     }) => {
-      await page.setViewportSize(viewport);
+      await layOutAs(page, viewport);
       const controls = await screen.open(page);
       // The page is shown (its code may still have been on its way), though perhaps out of reach.
       await expect(controls[0]).toBeVisible();

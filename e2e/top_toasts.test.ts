@@ -10,6 +10,7 @@ import {
   test,
 } from './support/faults';
 import { fillLogin } from './support/stand_in';
+import { screenName, SHORT_PHONE, TALL_PHONE } from './support/phone';
 
 /** The controls of the bars at the top of the screen that the toast's box overlaps. */
 function coveredBarControls(page: Page): Promise<string[]> {
@@ -83,11 +84,8 @@ const CASES: { name: string; toast: string; raise(page: Page): Promise<void> }[]
   },
 ];
 
-for (const viewport of [
-  { width: 375, height: 812 },
-  { width: 360, height: 640 },
-]) {
-  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+for (const viewport of [TALL_PHONE, SHORT_PHONE]) {
+  test.describe(`at ${screenName(viewport)}`, () => {
     test.use({ viewport });
     for (const { name, toast, raise } of CASES) {
       test(`a top toast on ${name} leaves the top bar's controls uncovered`, async ({ page }) => {

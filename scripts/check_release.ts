@@ -106,8 +106,16 @@ export function contentProblems(path: string, text: string): string[] {
 
 function main(): void {
   const before = trackedAndroidFiles();
-  const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit', env: { ...process.env, ...SAMPLE } });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  // The build's list of files and the sync's steps are shown only when it fails; warnings always.
+  const build = spawnSync('npm', ['run', '--silent', 'build'], {
+    encoding: 'utf8',
+    env: { ...process.env, ...SAMPLE },
+  });
+  process.stderr.write(build.stderr);
+  if (build.status !== 0) {
+    process.stdout.write(build.stdout);
+    process.exit(build.status ?? 1);
+  }
 
   const problems: string[] = [];
   const built = files('dist');

@@ -16,5 +16,6 @@ function run(command, args) {
   if (status !== 0) process.exit(status ?? 1);
 }
 
-run('npm', ['run', 'build:test']);
+// Its warnings are enough here: the list of built files says nothing a test run needs.
+run('npm', ['run', '--silent', 'build:test', '--', '--logLevel', 'warn']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

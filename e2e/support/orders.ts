@@ -58,10 +58,13 @@ export function reachedAtCentre(control: Locator): Promise<boolean> {
   });
 }
 
-/** The most elements at once, over `ms`, that show exactly `text` on screen. */
-export function mostShownAtOnce(page: Page, text: string, ms: number): Promise<number> {
+/**
+ * The most elements at once that show exactly `text` on screen, from now until it has been shown
+ * and is gone again: a second one shown with the first would have overlapped it.
+ */
+export function mostShownAtOnce(page: Page, text: string): Promise<number> {
   return page.evaluate(
-    ({ text, ms }) =>
+    (text) =>
       new Promise<number>((resolve) => {
         const shown = () =>
           [...document.querySelectorAll('body *')].filter(
@@ -70,16 +73,16 @@ export function mostShownAtOnce(page: Page, text: string, ms: number): Promise<n
               element.textContent?.trim() === text &&
               element.getClientRects().length > 0,
           ).length;
-        const end = performance.now() + ms;
         let most = 0;
         const look = () => {
-          most = Math.max(most, shown());
-          if (performance.now() < end) requestAnimationFrame(look);
-          else resolve(most);
+          const now = shown();
+          most = Math.max(most, now);
+          if (most > 0 && now === 0) resolve(most);
+          else requestAnimationFrame(look);
         };
         look();
       }),
-    { text, ms },
+    text,
   );
 }
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request, type TestInfo } from '@playwright/test';
 
 /** The stand-in back end the browser tests start (see playwright.config.ts). */
 export const STAND_IN = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? 8181}`;
@@ -34,6 +34,27 @@ export const standIn = {
     return code;
   },
 };
+
+/**
+ * Resolves once the page has had an answer from the stand-in to a request it sends now: anything
+ * the page sent or was answered before has arrived, and the code that handles it has run.
+ */
+export async function pageCaughtUp(page: Page): Promise<void> {
+  await page.evaluate(
+    (url) => fetch(url, { mode: 'no-cors' }).then(() => undefined),
+    `${STAND_IN}/__admin/faults`,
+  );
+}
+
+/**
+ * Resolves once `request` has ended, answered or given up by the page, and the page has caught up
+ * after it: a test that shows an answer was not applied waits for this, not for time.
+ */
+export async function afterEnd(page: Page, request: Request): Promise<void> {
+  const response = await request.response();
+  await response?.finished();
+  await pageCaughtUp(page);
+}
 
 /** Every browser test ends on a screenshot, kept in its folder under test-results/. */
 export async function finalScreenshot(page: Page, testInfo: TestInfo): Promise<void> {

@@ -7,6 +7,7 @@ import { registry } from '@/navigation/registry';
 import { UserModel } from '@/pages/common/models/user_model';
 import { MineController } from '@/pages/mine/home/controller/mine_controller';
 import { startLocalServer } from '@/test/local_server';
+import { keepLogs } from '@/test/logs';
 import { HTTP, httpSettings, resetHttpClient } from './http';
 import { showCentreMessage } from './centre_message';
 import { RequestFailed } from './request_failed';
@@ -25,8 +26,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
+  vi.useRealTimers();
+  server.release();
   httpSettings.baseUrl = server.baseUrl;
   httpSettings.timeoutMs = AppSettings.httpTimeoutMs;
+  httpSettings.logRequests = false;
   resetHttpClient();
   tokenCache.cachedToken = null;
   localStorage.clear();
@@ -36,6 +40,7 @@ beforeEach(async () => {
 });
 
 describe('HTTP.request and the failure messages', () => {
+  const errors = keepLogs('error');
   const cases = [
     {
       name: '200 with data but no message is a success',
@@ -101,7 +106,7 @@ describe('HTTP.request and the failure messages', () => {
       name: 'a slow answer is a time-out, and the envelope has no code',
       // The one row that needs a short client time-out.
       timeoutMs: 300,
-      answer: { delayMs: 1000, body: '{"code":200,"data":{}}' },
+      answer: { held: true, body: '{"code":200,"data":{}}' },
       code: null,
       messages: ['请求超时'],
     },
@@ -111,9 +116,16 @@ describe('HTTP.request and the failure messages', () => {
     if (timeoutMs) {
       httpSettings.timeoutMs = timeoutMs;
       resetHttpClient();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     }
     server.answer(answer);
-    const envelope = await HTTP.request('/cart/list');
+    const call = HTTP.request('/cart/list');
+    if (timeoutMs) {
+      await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(timeoutMs);
+      vi.useRealTimers();
+    }
+    const envelope = await call;
     expect(envelope.code).toBe(code);
     expect(shown()).toEqual(messages);
   });
@@ -138,6 +150,7 @@ describe('HTTP.request and the failure messages', () => {
     server.answer({ body: '{"code":200,', contentType: 'text/plain' });
     await expect(HTTP.request('/cart/list')).rejects.toThrow(/not a JSON object/);
     expect(shown()).toEqual(['服务器数据异常，请稍后再试', '服务器数据异常，请稍后再试']);
+    expect(errors.lines()).toEqual(Array(2).fill('malformed answer of /cart/list'));
   });
 
   it.each([
@@ -212,6 +225,7 @@ describe('the Authorization header', () => {
 });
 
 describe('typed calls', () => {
+  const errors = keepLogs('error');
   it('get converts the data object', async () => {
     server.answer({ body: '{"code":200,"data":{"username":"小店"}}' });
     const name = await HTTP.get((json) => readText(json, 'username'), '/sso/info');
@@ -266,11 +280,13 @@ describe('typed calls', () => {
     server.answer({ body: '{"code":200,"data":{"list":[{"id":3},{"id":4}],"total":2}}' });
     expect(await HTTP.getList(idOf, '/order/list', { decodePath: 'list' })).toEqual([3, 4]);
     await expect(HTTP.getList(idOf, '/order/list')).rejects.toThrow(/not a JSON array/);
+    expect(errors.lines()).toEqual(['malformed answer of /order/list']);
   });
 
   it('getList fails on an entry that is not an object', async () => {
     server.answer({ body: '{"code":200,"data":[{"id":1},7]}' });
     await expect(HTTP.getList(idOf, '/cart/list')).rejects.toThrow();
+    expect(errors.lines()).toEqual(['malformed answer of /cart/list']);
   });
 
   it('sends multipart bodies as form data', async () => {
@@ -294,16 +310,18 @@ describe('typed calls', () => {
 
 describe('a cancelled call', () => {
   const cases = [
-    { name: 'before the answer comes', answer: { delayMs: 300, body: '{"code":200,"data":[]}' } },
-    { name: 'before a failure comes', answer: { delayMs: 300, status: 500, body: 'down' } },
+    { name: 'before the answer comes', answer: { held: true, body: '{"code":200,"data":[]}' } },
+    { name: 'before a failure comes', answer: { held: true, status: 500, body: 'down' } },
   ];
 
   it.each(cases)('$name shows nothing and fails with the reason', async ({ answer }) => {
     server.answer(answer);
     const cancel = new AbortController();
     const call = HTTP.getList(idOf, '/product/search', { signal: cancel.signal });
-    setTimeout(() => cancel.abort(), 50);
+    await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+    cancel.abort();
     const failure = await call.catch((error: unknown) => error);
+    server.release();
     expect(failure).toBe(cancel.signal.reason);
     expect(shown()).toEqual([]);
   });
@@ -321,12 +339,20 @@ describe('a cancelled call', () => {
 });
 
 describe('an answer sent early', () => {
-  const settled = () => new Promise((done) => setTimeout(done, 100));
+  const logs = keepLogs();
+  const errors = keepLogs('error');
+  beforeEach(() => {
+    httpSettings.logRequests = true;
+    resetHttpClient();
+  });
+  /** The client has had the early answer: its request log says so. */
+  const settled = (status: number) =>
+    vi.waitFor(() => expect(logs.lines()).toContain(`← ${status} /home/content`));
 
   it('is taken by the next plain call of its path, once; other calls send their own', async () => {
     server.answer({ body: '{"code":200,"data":{"id":1}}' });
     HTTP.sendEarly('/home/content');
-    await settled();
+    await settled(200);
     await expect(HTTP.get(idOf, '/home/content')).resolves.toBe(1);
     expect(server.seen.map((request) => request.url)).toEqual(['/home/content']);
     await HTTP.getList(idOf, '/home/content', { queryParameters: { page: 1 } }).catch(() => undefined);
@@ -336,6 +362,7 @@ describe('an answer sent early', () => {
       '/home/content?page=1',
       '/home/content',
     ]);
+    expect(errors.lines()).toEqual(['malformed answer of /home/content']);
   });
 
   it.each([
@@ -344,7 +371,7 @@ describe('an answer sent early', () => {
   ])('shows $name only when a call takes it', async ({ answer, message }) => {
     server.answer(answer);
     HTTP.sendEarly('/home/content');
-    await settled();
+    await settled(answer.status ?? 200);
     expect(shown()).toEqual([]);
     await expect(HTTP.get(idOf, '/home/content')).rejects.toBeInstanceOf(RequestFailed);
     expect(shown()).toEqual([expect.stringContaining(message)]);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/navigation/navigator';
+import { keepLogs } from '@/test/logs';
 import { BusyDialog } from './busy_dialog';
 import { oneAtATime, rapidRequestApi } from './indicator';
 
@@ -17,6 +18,8 @@ afterEach(() => {
 });
 
 describe('rapidRequestApi', () => {
+  // An action that is no RequestFailed is a fault of the app, logged as an error.
+  const errors = keepLogs('error');
   it('opens the dialog before it closes it, then runs onFinally, even for an action that throws at once', async () => {
     const events: string[] = [];
     const show = vi.spyOn(BusyDialog, 'open');
@@ -40,12 +43,14 @@ describe('rapidRequestApi', () => {
     expect(order()).toEqual(['open', 'dismiss']);
     expect(events.at(-1)).toBe('finally with 0 open');
     expect(openDialogs()).toBe(0);
+    expect(errors.lines()).toEqual(['request action failed']);
   });
 
   it('swallows a rejected action', async () => {
     const done = rapidRequestApi(() => Promise.reject(new Error('500')));
     await vi.runAllTimersAsync();
     await expect(done).resolves.toBeUndefined();
+    expect(errors.lines()).toEqual(['request action failed']);
   });
 
   it('shows the dialog while the action runs', async () => {
@@ -138,6 +143,7 @@ describe('rapidRequestApi', () => {
     await vi.runAllTimersAsync();
     await failed;
     expect(seen).toEqual(['paid with 0 open', 'finally']);
+    expect(errors.lines()).toEqual(['request action failed']);
   });
 });
 

@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteDefinition, RouteHandle } from './navigator';
 import { appNavigator } from './navigator';
@@ -39,8 +40,11 @@ const routes: RouteDefinition[] = [
 ];
 const notFound: RouteDefinition = { name: '/notFound', page: Blank };
 
-/** Lets the navigator's middlewares run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The navigation just asked for has reached the top of the stack: its middlewares run first. */
+const arrived = () => {
+  const before = appNavigator.top;
+  return when(() => appNavigator.top !== before);
+};
 const names = () => appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.name : 'modal'));
 const topScope = () => appNavigator.top?.scope ?? null;
 
@@ -55,7 +59,7 @@ beforeEach(() => {
 describe('the route stack', () => {
   it('pushes, pops with a result, and settles the push promise', async () => {
     const result = appNavigator.toNamed('/productDetail', { id: 7 });
-    await settle();
+    await arrived();
     expect(names()).toEqual(['/tabbar', '/productDetail']);
     appNavigator.back('picked');
     expect(await result).toBe('picked');
@@ -70,15 +74,15 @@ describe('the route stack', () => {
 
   it('opens the fallback for a name not in the table', async () => {
     void appNavigator.toNamed('/settingPage');
-    await settle();
+    await arrived();
     expect(names()).toEqual(['/tabbar', '/notFound']);
   });
 
   it('replaces the top route and settles the replaced one', async () => {
     const first = appNavigator.toNamed('/productDetail', { id: 1 });
-    await settle();
+    await arrived();
     void appNavigator.offNamed('/loginPage');
-    await settle();
+    await arrived();
     expect(names()).toEqual(['/tabbar', '/loginPage']);
     expect(await first).toBeUndefined();
   });
@@ -86,7 +90,7 @@ describe('the route stack', () => {
   it('removes an entry wherever it stands, leaving those above it', async () => {
     const { entry, result } = appNavigator.showModal(() => null);
     void appNavigator.toNamed('/productDetail', { id: 1 });
-    await settle();
+    await arrived();
     expect(appNavigator.removeEntry(entry)).toBe(true);
     expect(names()).toEqual(['/tabbar', '/productDetail']);
     expect(await result).toBeUndefined();
@@ -97,7 +101,7 @@ describe('the route stack', () => {
     const handler = vi.fn(() => true);
     const stop = appNavigator.handleRootBack(handler);
     void appNavigator.toNamed('/productDetail', { id: 1 });
-    await settle();
+    await arrived();
     expect(appNavigator.systemBack()).toBe(true);
     expect(handler).not.toHaveBeenCalled();
 
@@ -120,7 +124,7 @@ describe('the route stack', () => {
 describe('the login guard', () => {
   it('sends a visitor to the login page without remembering the target', async () => {
     void appNavigator.toNamed('/orderList', { initialIndex: 2 });
-    await settle();
+    await arrived();
     expect(names()).toEqual(['/tabbar', '/loginPage']);
     const top = appNavigator.top;
     expect(top?.kind === 'page' && top.arguments).toBeUndefined();
@@ -129,7 +133,7 @@ describe('the login guard', () => {
   it('lets a logged-in member through with the arguments', async () => {
     loggedIn = true;
     void appNavigator.toNamed('/orderList', { initialIndex: 2 });
-    await settle();
+    await arrived();
     const top = appNavigator.top;
     expect(top?.kind === 'page' && [top.name, top.arguments]).toEqual(['/orderList', { initialIndex: 2 }]);
   });
@@ -138,7 +142,7 @@ describe('the login guard', () => {
 describe('controllers of a route', () => {
   it('are built at the first lookup, closed on pop, and fresh on re-entry', async () => {
     void appNavigator.toNamed('/productDetail', { id: 1 });
-    await settle();
+    await arrived();
     expect(log).toEqual([]);
     const first = registry.find(pageKey, topScope());
     expect(registry.find(pageKey, topScope())).toBe(first);
@@ -148,17 +152,17 @@ describe('controllers of a route', () => {
     expect(registry.isRegistered(pageKey)).toBe(false);
 
     void appNavigator.toNamed('/productDetail', { id: 1 });
-    await settle();
+    await arrived();
     const second = registry.find(pageKey, topScope());
     expect(second).not.toBe(first);
   });
 
   it('gives two entries of one route their own controllers', async () => {
     void appNavigator.toNamed('/productDetail', { id: 1 });
-    await settle();
+    await arrived();
     const lower = registry.find(pageKey, topScope());
     void appNavigator.toNamed('/productDetail', { id: 1 });
-    await settle();
+    await arrived();
     const upper = registry.find(pageKey, topScope());
     expect(upper).not.toBe(lower);
     appNavigator.back();
@@ -167,10 +171,10 @@ describe('controllers of a route', () => {
 
   it('closes the replaced route’s controllers', async () => {
     void appNavigator.toNamed('/productDetail', { id: 1 });
-    await settle();
+    await arrived();
     const controller = registry.find(pageKey, topScope());
     void appNavigator.offNamed('/loginPage');
-    await settle();
+    await arrived();
     expect(log).toContain(`close ${controller.serial}`);
   });
 });
@@ -210,7 +214,7 @@ describe('a route handle', () => {
     const popped: number[] = [];
     appNavigator.listenToDepth({ pushed: () => undefined, popped: (count) => popped.push(count) });
     const settings = appNavigator.toNamed('/settingPage');
-    await settle();
+    await arrived();
     const sheet = appNavigator.showModal(() => null, { label: 'sheet', backDismissible: false });
     const alert = appNavigator.showModal(() => null, { label: 'alert' });
     handle!.close('done');
@@ -232,7 +236,7 @@ describe('a route handle', () => {
 describe('the system back action', () => {
   it('closes the topmost dialog first, and a sheet that refuses it keeps everything under it', async () => {
     void appNavigator.toNamed('/productDetail', { id: 1 });
-    await settle();
+    await arrived();
     appNavigator.showModal(() => null, { backDismissible: false });
     const alert = appNavigator.showModal(() => null);
     expect(appNavigator.systemBack()).toBe(true);

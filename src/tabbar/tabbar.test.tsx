@@ -10,6 +10,7 @@ import { exitApp, exitOnBack } from '@/platform/exit_app';
 import { UserModel } from '@/pages/common/models/user_model';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
+import { keepLogs } from '@/test/logs';
 import { session } from '@/utils/session';
 import { PrivatePolicyUtil } from '@/utils/private_policy_util';
 import { tabbarKey } from './tabbar_controller';
@@ -19,6 +20,9 @@ vi.mock('@/platform/exit_app', () => ({
   exitOnBack: vi.fn(async () => undefined),
   onAppExit: vi.fn(),
 }));
+
+// No server answers these tests: the shell's start-up and a member's cart log their failed loads.
+keepLogs();
 
 afterEach(() => {
   vi.useRealTimers();
@@ -62,8 +66,11 @@ describe('the privacy consent over the shell', () => {
     first.unmount();
     resetApp();
     storeAgreement();
+    const asked = vi.spyOn(PrivatePolicyUtil, 'isAgreePrivatePolicy');
     await openShell();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // The shell has read the stored agreement: a sheet it would open comes right after.
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    await act(async () => void (await asked.mock.results[0]!.value));
     expect(screen.queryByRole('dialog', { name: '隐私政策' })).not.toBeInTheDocument();
   });
 

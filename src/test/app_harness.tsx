@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { TopToastHost } from '@/components/toast_tool/top_toast_host';
 import { topToasts } from '@/components/toast_tool/top_toasts';
 import { centreMessage } from '@/http/centre_message';
@@ -53,6 +54,21 @@ export async function storeMember(username: string | null): Promise<void> {
   // and its message would stand in for whatever a test waits to see.
   member.warehouseId = 1;
   await member.storage();
+}
+
+/**
+ * Each test of the calling file starts on the tab shell, for a store that has agreed to the
+ * privacy policy, and leaves nothing behind: its mocks are restored and the app is reset.
+ */
+export function startEachOnShell(): void {
+  beforeEach(() => {
+    storeAgreement();
+    mountApp(RouteNames.tabbar);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetApp();
+  });
 }
 
 /** Everything a test may leave behind: routes, controllers, stored keys, toasts. */

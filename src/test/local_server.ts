@@ -5,7 +5,8 @@ export interface Answer {
   status?: number;
   body?: string;
   contentType?: string;
-  delayMs?: number;
+  /** Kept unanswered until `release()`: the test decides when the answer comes, if ever. */
+  held?: boolean;
   /** Destroy the socket without answering. */
   drop?: boolean;
 }
@@ -24,6 +25,7 @@ export interface SeenRequest {
 export async function startLocalServer() {
   let next: Answer = {};
   const seen: SeenRequest[] = [];
+  const held: (() => void)[] = [];
   const server = createServer((request: IncomingMessage, response: ServerResponse) => {
     response.setHeader('Access-Control-Allow-Origin', '*');
     response.setHeader('Access-Control-Allow-Headers', 'Authorization, content-type, accept');
@@ -40,21 +42,31 @@ export async function startLocalServer() {
         request.socket.destroy();
         return;
       }
-      setTimeout(() => {
+      const send = () => {
         response.statusCode = answer.status ?? 200;
         response.setHeader('content-type', answer.contentType ?? 'application/json');
         response.end(answer.body ?? '');
-      }, answer.delayMs ?? 0);
+      };
+      if (answer.held) held.push(send);
+      else send();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  /** Sends every held answer. */
+  const release = () => {
+    for (const send of held.splice(0)) send();
+  };
   return {
     baseUrl: `http://127.0.0.1:${port}/`,
     seen,
     answer(answer: Answer) {
       next = answer;
     },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    release,
+    close() {
+      release();
+      return new Promise<void>((resolve) => server.close(() => resolve()));
+    },
   };
 }

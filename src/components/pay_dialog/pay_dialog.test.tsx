@@ -11,6 +11,7 @@ import { showNativeAlert } from '@/platform/native_alert';
 import { pay } from '@/platform/payment_app';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames } from '@/test/app_harness';
+import { keepLogs } from '@/test/logs';
 import { topToasts } from '@/components/toast_tool/top_toasts';
 import { PayApi } from './pay_api';
 import { forgetPaymentsHandedOver, STATUS_QUERY_LIMIT } from './pay_dialog_state';
@@ -86,36 +87,43 @@ describe('the payment view', () => {
 });
 
 describe('what "确认支付" leads to', () => {
+  const logs = keepLogs('error');
   const cases = [
     {
       name: 'a refused order string says so and starts no query',
       prepare: () => vi.mocked(PayApi.alipay).mockRejectedValue(new Error('Error')),
       message: '支付请求失败，请稍后再试',
       paysAtApp: false,
+      logged: ['the order string was refused'],
     },
     {
       name: "the payment app's memo is shown and the sheet stays",
       prepare: () => vi.mocked(pay).mockResolvedValue({ resultStatus: '6001', memo: '用户中途取消' }),
       message: '用户中途取消',
       paysAtApp: true,
+      logged: [],
     },
   ];
 
-  it.each(cases)('$name', async ({ prepare, message, paysAtApp }) => {
+  it.each(cases)('$name', async ({ prepare, message, paysAtApp, logged }) => {
     prepare();
     const detail = vi.spyOn(OrderApi, 'detail');
     const { sheet, user } = openSheet();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await user.click(within(sheet).getByRole('button', { name: '确认支付' }));
     await waitFor(() => expect(overlayText()).toBe(message));
     expect(centreMessage.message?.kind).toBe('error');
     expect(vi.mocked(pay).mock.calls.length > 0).toBe(paysAtApp);
     expect(within(sheet).getByRole('button', { name: '确认支付' })).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    // Past the first tick of a status query that must not have started.
+    await act(() => vi.advanceTimersByTimeAsync(1100));
     expect(detail).not.toHaveBeenCalled();
+    expect(logs.lines()).toEqual(logged);
   });
 });
 
 describe('the status query', () => {
+  const logs = keepLogs();
   type Answer = number | 'fails';
   const cases: { name: string; answers: Answer[]; requests: number; paid: boolean }[] = [
     { name: 'paid on the third tick: three requests', answers: [0, 0, 1], requests: 3, paid: true },
@@ -148,6 +156,7 @@ describe('the status query', () => {
     for (let second = 0; second < 15; second++) await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(detail).toHaveBeenCalledTimes(requests);
     expect(detail).toHaveBeenCalledWith(42);
+    if (answers.includes('fails')) expect(logs.lines()).toContain('status query failed');
     if (paid) {
       await expect(result).resolves.toMatchObject({ id: 42, status: 1 });
       expect(topToasts.toasts.map((toast) => toast.text)).toEqual(['支付成功']);
@@ -177,6 +186,7 @@ describe('the status query', () => {
 });
 
 describe('an order handed to the payment app before', () => {
+  const logs = keepLogs();
   /** Pays order 42 as far as the payment app, then closes its sheet while the status is still unknown. */
   async function handOverAndClose() {
     vi.spyOn(OrderApi, 'detail').mockRejectedValue(new RequestFailed(null, '网络错误'));
@@ -187,6 +197,7 @@ describe('an order handed to the payment app before', () => {
     for (let second = 0; second < 12; second++) await act(() => vi.advanceTimersByTimeAsync(1000));
     await user.click(within(sheet).getByRole('button', { name: '关闭' }));
     await expect(result).resolves.toBeUndefined();
+    expect(logs.lines()).toContain('status query failed');
     vi.useRealTimers();
     vi.mocked(OrderApi.detail).mockReset();
     cleanup();
@@ -216,6 +227,7 @@ describe('an order handed to the payment app before', () => {
       expect(!!within(sheet).queryByRole('button', { name: '确认支付' })).toBe(row.offers);
       expect(!!within(sheet).queryByRole('button', { name: '重新查询' })).toBe(!row.offers);
     }
+    if (row.answer === 'fails') expect(logs.lines()).toContain('status check failed');
   });
 });
 

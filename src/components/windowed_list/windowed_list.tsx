@@ -37,6 +37,8 @@ export function WindowedList<T>({
   renderRow,
 }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  // useVirtualizer hands back functions that must not be memoized: the compiler skips this component.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,

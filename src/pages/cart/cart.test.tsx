@@ -8,12 +8,16 @@ import { LoginApi } from '@/pages/login/api/login_api';
 import { showNativeAlert } from '@/platform/native_alert';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
+import { keepLogs } from '@/test/logs';
+import { withPhoneLayout } from '@/test/phone_layout';
 import { withStandIn } from '@/test/stand_in';
 import type { GenerateOrderModel } from '@/pages/orders/generate_order/models/generate_order_model';
 import { attrFormat } from '@/components/sku_selector/sku_rules';
 import { CartApi } from './api/cart_api';
 
 const standIn = withStandIn();
+const logs = keepLogs();
+withPhoneLayout();
 
 vi.mock('@/platform/native_alert', () => ({ showNativeAlert: vi.fn() }));
 // Every drawing of a line labels its SKU: the count of labels is the count of lines drawn.
@@ -30,9 +34,6 @@ beforeEach(() => {
   // A deletion is asked about first; the store says "确定" unless a test says otherwise.
   vi.mocked(showNativeAlert).mockReset().mockResolvedValue(true);
   storeAgreement();
-  // jsdom lays nothing out; the windowed list needs a screen's height to show its lines.
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
 });
 
 afterEach(() => {
@@ -67,8 +68,17 @@ const quantities = (cart: HTMLElement) =>
   within(cart)
     .getAllByRole('button', { name: '增加数量' })
     .map((plus) => plus.previousElementSibling?.textContent);
-/** Lets a request and the busy dialog's zero-delay timers finish. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+/**
+ * The cart's actions started by taps from now on; the function returned waits for all of them,
+ * their requests, busy dialog and reload included.
+ */
+function actionsOf(name: 'changeProductQuality' | 'deleteProduct' | 'settlement') {
+  const action = vi.spyOn(registry.find(cartKey), name);
+  return () =>
+    act(async () => {
+      await Promise.all(action.mock.results.map(({ value }) => value));
+    });
+}
 
 describe('the cart screen', () => {
   it('shows the first address, every line and an empty selection', async () => {
@@ -128,6 +138,7 @@ describe('the cart screen', () => {
   it.each(quantityAnswers)('$name', async ({ fault, shown, total }) => {
     const update = vi.spyOn(CartApi, 'updateQuantity');
     const { user, cart } = await openCart();
+    const changes = actionsOf('changeProductQuality');
     await user.click(ticks(cart)[0]!);
     if (fault) await standIn.fault({ path: '/cart/update/quantity', times: 1, delayMs: 50, ...fault });
     else await standIn.fault({ path: '/cart/update/quantity', kind: 'delay', delayMs: 50, times: 1 });
@@ -135,18 +146,19 @@ describe('the cart screen', () => {
     // Sent at once; the number waits for the answer.
     expect(quantities(cart)[0]).toBe('3');
     expect(update).toHaveBeenCalledExactlyOnceWith(registry.find(cartKey).cartProducts[0]!.id, 4);
-    await settle();
+    await changes();
     await waitFor(() => expect(registry.find(cartKey).cartProducts[0]?.quantity).toBe(Number(shown)));
-    await settle();
     expect(quantities(cart)[0]).toBe(shown);
     expect(totalShown(cart)).toBe(total);
     expect(ticks(cart)[0]).toBeChecked();
     if (fault) expect(screen.queryByText('库存不足') ?? screen.queryByText(/Connection|网络/)).not.toBeNull();
+    expect(logs.lines()).toEqual(fault ? ['request action failed'] : []);
   });
 
   it('asks before deleting: "取消" sends nothing', async () => {
     vi.mocked(showNativeAlert).mockResolvedValueOnce(false);
     const { user, cart } = await openCart();
+    const deletions = actionsOf('deleteProduct');
     await user.click(within(cart).getAllByRole('button', { name: '删除' })[0]!);
     expect(showNativeAlert).toHaveBeenCalledExactlyOnceWith({
       title: '提示',
@@ -154,7 +166,7 @@ describe('the cart screen', () => {
       confirmText: '确定',
       cancelText: '取消',
     });
-    await settle();
+    await deletions();
     expect(ticks(cart)).toHaveLength(3);
     expect(standIn.count('POST /cart/delete')).toBe(0);
   });
@@ -174,31 +186,35 @@ describe('the cart screen', () => {
   it('keeps every line and tick when a deletion fails', async () => {
     const deletion = vi.spyOn(CartApi, 'deleteProduct');
     const { user, cart } = await openCart();
+    const deletions = actionsOf('deleteProduct');
     await user.click(ticks(cart)[0]!);
     await standIn.fault({ path: '/cart/delete', kind: 'status', status: 500, times: 1 });
     await user.click(within(cart).getAllByRole('button', { name: '删除' })[0]!);
     await waitFor(() => expect(deletion).toHaveBeenCalledOnce());
     await act(() => deletion.mock.results[0]!.value.catch(() => undefined));
-    await settle();
+    await deletions();
     expect(ticks(cart)).toHaveLength(3);
     expect(totalShown(cart)).toBe('¥0.3');
+    expect(logs.lines()).toEqual(['request action failed']);
   });
 
   it('sends one change and one deletion for five fast taps each', async () => {
     const { cart } = await openCart();
+    const changes = actionsOf('changeProductQuality');
+    const deletions = actionsOf('deleteProduct');
     const first = () => within(cart).getAllByRole('listitem')[0]!;
     act(() => {
       for (let tap = 0; tap < 5; tap++)
         fireEvent.click(within(first()).getByRole('button', { name: '增加数量' }));
     });
     await waitFor(() => expect(quantities(cart)[0]).toBe('4'));
-    await settle();
+    await changes();
     act(() => {
       for (let tap = 0; tap < 5; tap++)
         fireEvent.click(within(cart).getAllByRole('button', { name: '删除' })[0]!);
     });
     await waitFor(() => expect(ticks(cart)).toHaveLength(2));
-    await settle();
+    await deletions();
     expect(standIn.count('GET /cart/update/quantity')).toBe(1);
     expect(standIn.count('POST /cart/delete')).toBe(1);
   });
@@ -236,6 +252,7 @@ describe('the cart screen', () => {
 
     await user.click(within(cart).getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(ticks(cart)).toHaveLength(3));
+    expect(logs.lines()).toEqual(['cart load failed']);
   });
 
   it('asks for the lines and the address together, and shows the lines once both have come', async () => {
@@ -259,10 +276,11 @@ describe('the cart screen', () => {
 
   it('shows "暂无商品" for an empty cart, with "全选" unticked and nothing to settle', async () => {
     const { user, cart } = await openCart(EMPTY);
+    const settlements = actionsOf('settlement');
     expect(within(cart).getByText('暂无商品')).toBeInTheDocument();
     expect(within(cart).getByRole('checkbox', { name: '全选' })).not.toBeChecked();
     await user.click(settleButton(cart));
-    await settle();
+    await settlements();
     expect(standIn.count('POST /order/generateConfirmOrder')).toBe(0);
   });
 });
@@ -289,6 +307,7 @@ describe('settling', () => {
 
   it('stays with every tick when the settlement fails', async () => {
     const { user, cart } = await openCart();
+    const settlements = actionsOf('settlement');
     await user.click(ticks(cart)[0]!);
     await standIn.fault({
       path: '/order/generateConfirmOrder',
@@ -298,9 +317,10 @@ describe('settling', () => {
     });
     await user.click(settleButton(cart));
     expect(await screen.findByText('商品已下架')).toBeInTheDocument();
-    await settle();
+    await settlements();
     expect(stackNames()).toEqual([RouteNames.tabbar]);
     expect(ticks(cart)[0]).toBeChecked();
+    expect(logs.lines()).toEqual(['request action failed']);
   });
 });
 

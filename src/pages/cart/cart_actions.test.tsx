@@ -9,10 +9,12 @@ import { ProductModel } from '@/pages/common/models/product_model';
 import { LoginApi } from '@/pages/login/api/login_api';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
+import { keepLogs } from '@/test/logs';
 import { withStandIn } from '@/test/stand_in';
 import { CartActions } from './cart_actions';
 
 const standIn = withStandIn();
+const logs = keepLogs();
 
 // Seed products: 1 has one SKU, 3 three (原味 6.50, 番茄味 6.50, 黄瓜味 6.80), 18 none.
 const ONE_SKU = 1;
@@ -40,8 +42,6 @@ async function start({ member }: { member: boolean }) {
 const product = (id: number) => HTTP.get(ProductModel.fromJson, `/product/detail/${id}`);
 const add = (model: ProductModel) => act(() => CartActions.addToCart(model));
 const sheet = () => screen.getByRole('dialog', { name: '选择规格' });
-/** Lets the request, the reload and the busy dialog's zero-delay timers finish. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('adding to the cart', () => {
   it('refuses a product without SKUs, or whose SKU list is absent, and sends nothing', async () => {
@@ -63,8 +63,8 @@ describe('adding to the cart', () => {
     await start({ member: true });
     const cart = registry.find(cartKey);
     await waitFor(() => expect(cart.loading).toBe(false));
+    // The add of a single SKU resolves once it has ended, reload and toast included.
     await add(await product(ONE_SKU));
-    await settle();
     expect(addToCart).toHaveBeenCalledExactlyOnceWith(ONE_SKU, 1, 1);
     expect(cart.cartProducts.map((line) => line.productId)).toContain(ONE_SKU);
     expect(await screen.findByText('加入购物车成功')).toBeInTheDocument();
@@ -158,11 +158,12 @@ describe('adding to the cart', () => {
       await add(await product(THREE_SKUS));
       await user.click(within(sheet()).getByRole('button', { name: '加入购物车' }));
       expect(await screen.findByText(message)).toBeInTheDocument();
+      // The sheet goes last, once the add and its reload have ended.
       await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择规格' })).not.toBeInTheDocument());
-      await settle();
       expect(screen.queryByText('加入购物车成功')).not.toBeInTheDocument();
       expect(standIn.count('GET /cart/list')).toBe(reloads + 1);
       expect(quantities()).toEqual(before);
+      expect(logs.lines()).toEqual(['request action failed']);
     },
   );
 });

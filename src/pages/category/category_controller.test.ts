@@ -2,11 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/extensions/json_extension';
 import { decodeJson, encodeJson, RecordFormatError } from '@/extensions/json_extension';
 import { centreMessage } from '@/http/centre_message';
+import { keepLogs } from '@/test/logs';
 import { withStandIn } from '@/test/stand_in';
 import { CategoryController, filterCategories } from './controller/category_controller';
 import { CategoryModel } from './models/category_info_model';
 
-const standIn = withStandIn({ realDelays: true });
+// A product list that fails is logged.
+const logs = keepLogs();
+const standIn = withStandIn({ heldDelays: true });
 
 afterEach(() => {
   centreMessage.clear();
@@ -115,6 +118,8 @@ describe('loading the tree', () => {
     const controller = new CategoryController();
     const first = controller.loadData();
     controller.ensureTree();
+    await standIn.held();
+    await standIn.release();
     await first;
     controller.ensureTree();
     expect(standIn.count('GET /product/categoryTreeList')).toBe(1);
@@ -158,6 +163,7 @@ describe('choosing a category', () => {
     expect(controller.products.failed).toBe(true);
     expect(controller.products.value).toEqual([]);
     expect(centreMessage.message?.text).toBe('系统繁忙');
+    expect(logs.lines()).toEqual(['category products failed']);
 
     controller.reloadProducts();
     expect(controller.products.failed).toBe(false);
@@ -186,14 +192,14 @@ describe('the latest request wins', () => {
     const shrimp = indexesOf(controller, '休闲零食', '膨化食品', '虾条');
     await standIn.fault({ path: `/product/getProductList/${shrimp.id}`, times: 1, ...slow });
     controller.thirdCategorySelect(shrimp.thirdIndex);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await standIn.held();
     controller.thirdCategorySelect(0);
     await vi.waitFor(() => expect(controller.products.loading).toBe(false));
     expect(controller.chosenThird?.name).toBe('薯片');
     expect(productNames(controller)).toContain('好味来原味薯片');
 
-    // Past the slow answer's time: it never lands, and it says nothing.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // Once the slow answer has come: it never lands, and it says nothing.
+    await standIn.release();
     expect(productNames(controller)).toContain('好味来原味薯片');
     expect(controller.products.loading).toBe(false);
     expect(centreMessage.message?.text ?? null).toBe(message);
@@ -205,8 +211,11 @@ describe('the latest request wins', () => {
     controller.thirdCategorySelect(1);
     controller.secondCategorySelect(1);
     controller.thirdCategorySelect(1);
+    // The taps abort the requests before theirs; whatever reached the stand-in is held back.
+    await standIn.held();
+    await standIn.release();
     await vi.waitFor(() => expect(controller.products.loading).toBe(false));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await standIn.release();
     expect(controller.chosenThird?.name).toBe('夹心饼干');
     expect(productNames(controller)).toEqual(['麦香坊夹心饼干', '好味来威化饼干']);
   });
@@ -249,5 +258,7 @@ describe('routeAction', () => {
     expect([controller.firstIndex, controller.secondIndex, controller.thirdIndex]).toEqual([1, 0, 0]);
     controller.routeAction(99_999, null, null);
     expect(controller.firstIndex).toBe(1);
+    // Its products load before the next test resets the stand-in.
+    await vi.waitFor(() => expect(controller.products.loading).toBe(false));
   });
 });

@@ -7,12 +7,14 @@ import { appNavigator } from '@/navigation/navigator';
 import { ProductModel } from '@/pages/common/models/product_model';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
+import { keepLogs } from '@/test/logs';
 import { withPhoneLayout } from '@/test/phone_layout';
 import { withStandIn } from '@/test/stand_in';
 import { CartActions } from '@/pages/cart/cart_actions';
 import { CategoryApi } from './api/category_api';
 import { PRODUCT_OVERSCAN, PRODUCT_ROW_HEIGHT } from './views/category_products_widget';
 
+const logs = keepLogs();
 const standIn = withStandIn();
 
 const LIST_HEIGHT = 600;
@@ -117,6 +119,10 @@ describe('the category tab', () => {
     await user.click(screen.getByRole('tab', { name: '分类' }));
     expect(await within(panel).findByRole('list', { name: '商品列表' })).toBeInTheDocument();
     expect(tree).toHaveBeenCalledTimes(4);
+    // Home's start-up stops at the tree it shares; the tab's own tries say that they failed.
+    expect(logs.lines()).toEqual(
+      expect.arrayContaining(['home start-up stopped', 'category tree failed again']),
+    );
   });
 });
 

@@ -9,10 +9,12 @@ import { CommonApi } from '@/pages/common/api/common_api';
 import { ControllerForm } from '@/pages/common/models/controller_form';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
+import { keepLogs } from '@/test/logs';
 import { ChangePasswordApi } from './api/change_password_api';
 import { changePasswordKey } from './controller/change_password_controller';
 
 let sendSmsCode: MockInstance<typeof CommonApi.sendSmsCode>;
+const logs = keepLogs();
 
 beforeEach(() => {
   sendSmsCode = vi.spyOn(CommonApi, 'sendSmsCode').mockResolvedValue();
@@ -42,14 +44,19 @@ describe('the SMS countdown', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   });
 
-  /** Lets the request and the busy dialog's zero-delay timers finish. */
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  /** A tap on "获取验证码", awaited to the end of what it started: request and busy dialog. */
+  async function tapSms(user: ReturnType<typeof userEvent.setup>) {
+    const send = vi.spyOn(registry.find(changePasswordKey), 'sendSmsCode');
+    await user.click(smsButton());
+    await act(async () => {
+      await Promise.all(send.mock.results.map(({ value }) => value));
+    });
+  }
 
   async function sendCodeFor(phone: string) {
     const user = userEvent.setup();
     if (phone) await user.type(screen.getByLabelText('手机号'), phone);
-    await user.click(smsButton());
-    await settle();
+    await tapSms(user);
     return user;
   }
 
@@ -81,8 +88,7 @@ describe('the SMS countdown', () => {
     secondsShown(18);
     expect(smsButton()).toHaveTextContent('42');
 
-    await user.click(smsButton());
-    await settle();
+    await tapSms(user);
     expect(sendSmsCode).toHaveBeenCalledOnce();
     expect(secondsShown(2)).toEqual(['41', '40']);
   });
@@ -94,6 +100,7 @@ describe('the SMS countdown', () => {
     expect(sendSmsCode).toHaveBeenCalledOnce();
     expect(secondsShown(1)).toEqual(['获取验证码']);
     expect(screen.queryByText('验证码发送成功,请注意查收')).not.toBeInTheDocument();
+    expect(logs.lines()).toContain('request action failed');
   });
 
   it('sends nothing for an empty phone field and marks the field', async () => {
@@ -148,5 +155,7 @@ describe('saving the new password', () => {
     expect(stackNames()).toEqual(stack);
     if (changed) expect(await screen.findByText('修改密码成功')).toBeInTheDocument();
     else expect(screen.queryByText('修改密码成功')).not.toBeInTheDocument();
+    // The shell under the page logs its own start-up, which no server answers here.
+    expect(logs.lines().includes('request action failed')).toBe(!changed);
   });
 });

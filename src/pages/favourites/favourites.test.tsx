@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/navigation/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
@@ -58,16 +58,22 @@ describe('the list on the device', () => {
   });
 
   it.each([
-    { name: 'not JSON', text: '{[', ids: [] },
-    { name: 'not a list', text: '{"id":1}', ids: [] },
+    { name: 'not JSON', text: '{[', ids: [], unreadable: true },
+    { name: 'not a list', text: '{"id":1}', ids: [], unreadable: false },
     {
       name: 'entries that are no records or have no id',
       text: `[1, null, "x", {"name":"无编号"}, ${kept(5)}]`,
       ids: [5],
+      unreadable: false,
     },
-  ])('reads what it can of a stored list that is $name', async ({ text, ids }) => {
+  ])('reads what it can of a stored list that is $name', async ({ text, ids, unreadable }) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     localStorage.setItem(KEY, text);
     expect((await loaded()).items.map((entry) => entry.id)).toEqual(ids);
+    expect(warned.mock.calls.map(([line]) => line)).toEqual(
+      unreadable ? ['the stored favourites are unreadable'] : [],
+    );
+    warned.mockRestore();
   });
 });
 

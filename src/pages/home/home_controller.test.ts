@@ -10,11 +10,13 @@ import { CategoryModel } from '@/pages/category/models/category_info_model';
 import type { CategoryRoute } from '@/pages/category/models/category_route';
 import { UserModel } from '@/pages/common/models/user_model';
 import { MineController } from '@/pages/mine/home/controller/mine_controller';
+import { keepLogs } from '@/test/logs';
 import { withStandIn } from '@/test/stand_in';
 import { HomeApi } from './api/home_api';
 import { getChildrenCategories, HomeController } from './controller/home_controller';
 
 const standIn = withStandIn();
+const logs = keepLogs();
 let calls: string[];
 
 /** Counts the three start-up calls in the order they are made, and lets them through. */
@@ -117,6 +119,9 @@ describe('start-up: the tree, then the home content, then the origin line; it st
     expect(home.homeInfo.advertiseList === null).toBe(
       expected.length === 1 || fault?.path === '/home/content',
     );
+    // A refusal stops the start-up; an unreadable origin answer is only no line.
+    const stopped = fault !== null && fault.kind !== 'wrongData';
+    expect(logs.lines()).toEqual(stopped ? ['home start-up stopped'] : []);
   });
 
   it('reads the second warehouse for its member', async () => {
@@ -145,6 +150,7 @@ describe('a pull on the page', () => {
     expect(calls).toEqual(['tree', 'content', 'origin']);
     expect(categories.loading).toBe(false);
     expect(home.originAddress).not.toBeNull();
+    expect(logs.lines()).toEqual(['home start-up stopped']);
   });
 
   it('asks again for an origin line that failed', async () => {
@@ -156,6 +162,7 @@ describe('a pull on the page', () => {
     await home.refresh();
     expect(calls).toEqual(['content', 'origin']);
     expect(home.originAddress).toBe('杭州一号仓（浙江省杭州市余杭区良睦路1号）发货');
+    expect(logs.lines()).toEqual(['home start-up stopped']);
   });
 
   it('keeps the home content it had when the content fails', async () => {

@@ -6,9 +6,13 @@ import { RecordFormatError } from '@/extensions/json_extension';
 import { RequestFailed } from '@/http/request_failed';
 import { registry } from '@/navigation/registry';
 import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
+import { keepLogs } from '@/test/logs';
 import { RouteNames } from '@/routers/route_names';
 import { LaunchApi } from './api/launch_api';
 import { CONNECTION_MESSAGE, launchKey } from './controller/launch_controller';
+
+// A failed check is logged; so is the start-up of a shell that finds no server in these tests.
+const logs = keepLogs();
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -32,30 +36,35 @@ describe('the version check at launch', () => {
       name: 'the platform refuses',
       check: () => Promise.reject(new RequestFailed(500, '版本过低')),
       shows: UPDATE,
+      fails: true,
     },
     {
       name: 'the answer is no text',
       check: () => Promise.reject(new RecordFormatError('no text')),
       shows: UPDATE,
+      fails: true,
     },
     ...['OK', '', 'ok ', 'success'].map((answer) => ({
       name: `the answer is ${JSON.stringify(answer)}`,
       check: () => Promise.resolve(answer),
       shows: UPDATE,
+      fails: false,
     })),
     {
       name: 'no answer came',
       check: () => Promise.reject(new RequestFailed(null, '网络错误', true)),
       shows: CONNECTION_MESSAGE,
+      fails: true,
     },
     {
       name: 'an error page came instead',
       check: () => Promise.reject(new RequestFailed(502, '服务器繁忙', true)),
       shows: CONNECTION_MESSAGE,
+      fails: true,
     },
   ];
 
-  it.each(outcomes)('ends the spinner with its message when $name', async ({ check, shows }) => {
+  it.each(outcomes)('ends the spinner with its message when $name', async ({ check, shows, fails }) => {
     vi.spyOn(LaunchApi, 'checkVersion').mockImplementation(check);
     mountApp(RouteNames.launch);
 
@@ -63,6 +72,7 @@ describe('the version check at launch', () => {
     expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
     expect(screen.queryByRole('status', { name: '加载中' })).not.toBeInTheDocument();
     expect(stackNames()).toEqual([RouteNames.launch]);
+    expect(logs.lines().includes('version check failed')).toBe(fails);
   });
 
   it('names the official site in the update message', async () => {
@@ -86,5 +96,6 @@ describe('the version check at launch', () => {
     expect(await screen.findByRole('tab', { name: '我的' })).toBeInTheDocument();
     expect(check).toHaveBeenCalledTimes(2);
     expect(stackNames()).toEqual([RouteNames.tabbar]);
+    expect(logs.lines()).toContain('version check failed');
   });
 });

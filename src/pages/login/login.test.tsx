@@ -11,6 +11,7 @@ import type { HomeController } from '@/pages/home/controller/home_controller';
 import { MineApi } from '@/pages/mine/home/api/mine_api';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
+import { keepLogs } from '@/test/logs';
 import { session } from '@/utils/session';
 import { LoginApi } from './api/login_api';
 import { loginKey } from './controller/login_controller';
@@ -25,6 +26,9 @@ function token(): TokenModel {
 function member(): UserModel {
   return UserModel.fromJson({ username: '澄禾小店', phone: '13800000000' });
 }
+
+// The shell's home start-up finds no server in these tests, and logs that it stopped.
+const logs = keepLogs();
 
 beforeEach(async () => {
   calls.length = 0;
@@ -90,6 +94,7 @@ async function settled(login: ReturnType<typeof vi.spyOn>) {
 }
 
 describe('logging in', () => {
+  const errors = keepLogs('error');
   it('stores the token, fetches the member, says so, goes back and then reloads the store line, in this order', async () => {
     await fillIn('13800000000', '123456', { agree: true });
 
@@ -138,6 +143,8 @@ describe('logging in', () => {
     expect(stackNames()).toEqual([RouteNames.tabbar]);
     expect(await TokenModel.localStorage()).not.toBeNull();
     expect(session.isLoggedIn()).toBe(true);
+    expect(errors.lines()).toEqual([]);
+    expect(logs.lines()).toContain('origin line not loaded after the login');
   });
 
   it.each(failures)('$name', async ({ fail, done, tokenStored, loggedIn }) => {
@@ -149,6 +156,7 @@ describe('logging in', () => {
     expect((await TokenModel.localStorage()) !== null).toBe(tokenStored);
     expect(session.isLoggedIn()).toBe(loggedIn);
     expect(screen.getByLabelText('手机号')).toHaveValue('13800000000');
+    expect(errors.lines()).toEqual(['request action failed']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestFailed } from '@/http/request_failed';
 import { TokenModel } from '@/http/token_model';
 import { appNavigator } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
@@ -51,11 +52,13 @@ describe('logging in against the stand-in', () => {
 
   it('takes the token away again when the member request fails', async () => {
     await standIn.fault({ path: '/sso/info', kind: 'status', status: 500, times: 1 });
+    const logged = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await fillIn();
     await tapLogin();
     expect(stackNames()).toEqual([RouteNames.tabbar, RouteNames.loginPage]);
     expect(session.isLoggedIn()).toBe(false);
     expect(await TokenModel.localStorage()).toBeNull();
+    expect(logged).toHaveBeenCalledWith('request action failed', expect.any(RequestFailed));
   });
 
   const wrongAnswers = [

@@ -10,6 +10,7 @@ import { registry } from '@/navigation/registry';
 import type { CartController } from '@/pages/cart/controller/cart_controller';
 import { UserModel } from '@/pages/common/models/user_model';
 import { RouteNames } from '@/routers/route_names';
+import { keepLogs } from '@/test/logs';
 import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
 import { showNativeAlert } from '@/platform/native_alert';
 import { startLocalServer } from '@/test/local_server';
@@ -20,6 +21,9 @@ import { HomeApi } from '@/pages/home/api/home_api';
 import { MineApi } from './home/api/mine_api';
 
 vi.mock('@/platform/native_alert', () => ({ showNativeAlert: vi.fn() }));
+
+// The shell's home start-up finds no server in these tests, and logs that it stopped.
+keepLogs();
 
 beforeEach(() => {
   storeAgreement();

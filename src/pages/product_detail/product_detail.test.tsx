@@ -1,11 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { RequestFailed } from '@/http/request_failed';
 import { AppSettings } from '@/configs/app_settings';
 import { centreMessage } from '@/http/centre_message';
 import { appNavigator } from '@/navigation/navigator';
 import { RouteNames } from '@/routers/route_names';
-import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
+import { stackNames, startEachOnShell } from '@/test/app_harness';
 import { withStandIn } from '@/test/stand_in';
 import { CartActions } from '@/pages/cart/cart_actions';
 import { decodeJson, type JsonObject } from '@/extensions/json_extension';
@@ -17,15 +18,7 @@ const standIn = withStandIn();
 const seed = buildCatalogue();
 const idOf = (name: string) => seed.products.find((product) => product.name === name)!.id;
 
-beforeEach(() => {
-  storeAgreement();
-  mountApp(RouteNames.tabbar);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetApp();
-});
+startEachOnShell();
 
 async function openDetail(id: number) {
   await act(async () => void appNavigator.toNamed(RouteNames.productDetail, { id }));
@@ -167,6 +160,7 @@ describe('the states of the page', () => {
     'ends the spinner after $name, shows its message and keeps the back icon',
     async ({ fault, message }) => {
       await standIn.fault({ path: '/product/detail/*', ...fault });
+      const logged = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       const user = await openDetail(7);
       expect(await screen.findByText(message)).toBeInTheDocument();
       expect(within(screen.getByRole('main')).getByText('暂无内容')).toBeVisible();
@@ -174,6 +168,7 @@ describe('the states of the page', () => {
       expect(spinner()).not.toBeInTheDocument();
       await user.click(backIcon());
       expect(stackNames()).toEqual([RouteNames.tabbar]);
+      expect(logged).toHaveBeenCalledWith('product detail failed', expect.any(RequestFailed));
     },
   );
 });

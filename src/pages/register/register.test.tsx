@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { JsonObject } from '@/extensions/json_extension';
 import { decodeJson } from '@/extensions/json_extension';
 import { RequestFailed } from '@/http/request_failed';
@@ -61,8 +61,9 @@ afterEach(() => {
   resetApp();
 });
 
-/** Lets a request and the busy dialog's zero-delay timers finish. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+/** Waits for the runs of one of the controller's actions that `spy` has seen, busy dialog included. */
+const ended = (spy: MockInstance<() => Promise<void>>, from = 0) =>
+  act(async () => void (await Promise.all(spy.mock.results.slice(from).map((result) => result.value))));
 
 async function fillAccount() {
   const user = userEvent.setup();
@@ -74,9 +75,9 @@ async function fillAccount() {
 
 const agree = () => act(() => controller.toggleAgreement());
 
+// An upload resolves once it has ended, busy dialog and message included.
 async function upload(action: (path: string) => Promise<void>, path: string) {
   await act(async () => void (await action(path)));
-  await settle();
 }
 
 const storePhoto = () => upload(controller.uploadStorePic, STORE_PICTURE);
@@ -86,9 +87,8 @@ const licence = (path = LICENCE_A) => upload(controller.uploadStoreCertification
 async function tapRegister() {
   const run = vi.spyOn(controller, 'register');
   fireEvent.click(screen.getByRole('button', { name: '注册' }));
-  await act(async () => void (await Promise.all(run.mock.results.map((result) => result.value))));
+  await ended(run);
   run.mockRestore();
-  await settle();
 }
 
 const resultLine = (title: string) =>
@@ -238,12 +238,14 @@ describe('one registration at a time', () => {
     await licence();
     agree();
 
+    const run = vi.spyOn(controller, 'register');
     fireEvent.click(screen.getByRole('button', { name: '注册' }));
     fireEvent.click(await screen.findByTestId('modal-barrier'));
     expect(screen.queryByRole('dialog', { name: '加载中' })).toBeNull();
     for (let tap = 0; tap < 4; tap += 1) fireEvent.click(screen.getByRole('button', { name: '注册' }));
     await waitFor(() => expect(RegisterApi.register).toHaveBeenCalled());
-    await settle();
+    // The taps after the first end at once, ignored; the first waits for its answer.
+    await ended(run, 1);
     expect(RegisterApi.register).toHaveBeenCalledOnce();
 
     await act(async () => finish());
@@ -263,13 +265,14 @@ describe('the SMS code', () => {
   it('ignores the button while counting, and stops counting when the page is left', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const user = userEvent.setup();
+    const send = vi.spyOn(controller, 'sendSmsCode');
     await user.type(screen.getByLabelText('手机号'), '13700000001');
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
-    await settle();
+    await ended(send);
     expect(screen.getByText('验证码发送成功,请注意查收')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1000));
     await user.click(screen.getByRole('button', { name: /秒后可重新获取验证码/ }));
-    await settle();
+    await ended(send, 1);
     expect(CommonApi.sendSmsCode).toHaveBeenCalledExactlyOnceWith('13700000001');
 
     act(() => appNavigator.back());

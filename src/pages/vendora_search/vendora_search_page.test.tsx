@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { RequestFailed } from '@/http/request_failed';
 import { decodeJson, type JsonObject } from '@/extensions/json_extension';
 import { appNavigator } from '@/navigation/navigator';
 import { ProductModel } from '@/pages/common/models/product_model';
 import { RouteNames } from '@/routers/route_names';
-import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
+import { stackNames, startEachOnShell } from '@/test/app_harness';
+import { withPhoneLayout } from '@/test/phone_layout';
 import { withStandIn } from '@/test/stand_in';
 import { CartActions } from '@/pages/cart/cart_actions';
 import * as nativeAlert from '@/platform/native_alert';
@@ -14,18 +16,9 @@ import { VendoraSearchApi } from './api/vendora_search_api';
 import { SEARCH_HISTORY_KEY } from './models/search_history';
 
 const standIn = withStandIn();
+withPhoneLayout();
 
-beforeEach(() => {
-  // jsdom lays nothing out: give the list's scroller a phone screen's height.
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812);
-  storeAgreement();
-  mountApp(RouteNames.tabbar);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetApp();
-});
+startEachOnShell();
 
 async function openSearch() {
   await act(async () => void appNavigator.toNamed(RouteNames.vendoraSearchPage));
@@ -84,10 +77,12 @@ describe('searching against the stand-in', () => {
     await user.type(field, '薯片');
     await results();
     await standIn.fault({ path: '/product/search', kind: 'envelope', code: 500, message: '搜索暂不可用' });
+    const logged = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await user.type(field, '好');
     expect(await screen.findByText('搜索暂不可用', {}, { timeout: 2000 })).toBeInTheDocument();
     expect(screen.queryByRole('status', { name: '加载中' })).not.toBeInTheDocument();
     expect(within(await results()).getAllByRole('button', { name: /薯片/ }).length).toBeGreaterThan(0);
+    expect(logged).toHaveBeenCalledWith('search failed', expect.any(RequestFailed));
   });
 
   it('hands a row’s product to the cart routine once for quick taps', async () => {

@@ -10,6 +10,7 @@ import { LaunchApi } from '@/pages/launch/api/launch_api';
 import { LoginApi } from '@/pages/login/api/login_api';
 import { MineApi } from '@/pages/mine/home/api/mine_api';
 import { MineController } from '@/pages/mine/home/controller/mine_controller';
+import { keepLogs } from '@/test/logs';
 import { startLocalServer } from '@/test/local_server';
 import { baseName, CommonApi } from './common_api';
 
@@ -44,6 +45,7 @@ function lastRequest() {
 }
 
 describe('what each call sends and answers', () => {
+  const errors = keepLogs('error');
   const cases = [
     {
       name: "the version check sends the build's version",
@@ -116,17 +118,19 @@ describe('what each call sends and answers', () => {
   it('refuses a login answer without a token as a wrong answer, not an expired login', async () => {
     server.answer(ok({ tokenHead: 'Bearer' }));
     await expect(LoginApi.login('13800000000', '123456')).rejects.toBeInstanceOf(RecordFormatError);
+    expect(errors.lines()).toEqual(['malformed answer of /sso/login']);
   });
 
   const versionRefusals = [
-    { name: 'no data', answer: { body: JSON.stringify({ code: 500, message: '版本过低' }) } },
-    { name: 'data that is not a text', answer: ok(1) },
-    { name: 'no answer at all', answer: { drop: true } },
+    { name: 'no data', answer: { body: JSON.stringify({ code: 500, message: '版本过低' }) }, logged: [] },
+    { name: 'data that is not a text', answer: ok(1), logged: ['malformed answer of /home/versionNumber'] },
+    { name: 'no answer at all', answer: { drop: true }, logged: [] },
   ];
 
-  it.each(versionRefusals)('the version check raises for $name', async ({ answer }) => {
+  it.each(versionRefusals)('the version check raises for $name', async ({ answer, logged }) => {
     server.answer(answer);
     await expect(LaunchApi.checkVersion()).rejects.toThrow();
+    expect(errors.lines()).toEqual(logged);
   });
 });
 

@@ -7,6 +7,7 @@ import { OrderItemList, OrderModel } from '@/pages/common/models/order_model';
 import { OrderApi } from '@/pages/orders/order_api';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, storeAgreement } from '@/test/app_harness';
+import { keepLogs } from '@/test/logs';
 import { orderInfoLines, orderTimeText } from './controllers/order_detail_controller';
 
 function paidOrder(fields: Partial<OrderModel> = {}) {
@@ -29,16 +30,31 @@ function paidOrder(fields: Partial<OrderModel> = {}) {
   });
 }
 
+// An unreadable time is logged where it is read.
+const logs = keepLogs();
+const UNREADABLE = ['an order time that is no date-time'];
+
 describe('the times of an order', () => {
   it.each([
-    { name: 'a UTC time in the device zone', time: '2024-12-05T06:00:00.000Z', text: '2024-12-05 14:00:00' },
-    { name: 'a time without zone as it stands', time: '2024-12-05 08:09:10', text: '2024-12-05 08:09:10' },
-    { name: 'no time', time: null, text: '未知时间' },
-    { name: 'a text that is no time', time: 'gestern', text: '未知时间' },
-    { name: 'a day that does not exist', time: '2024-02-30T10:00:00Z', text: '未知时间' },
-    { name: 'an empty text', time: '', text: '未知时间' },
-  ])('$name', ({ time, text }) => {
+    {
+      name: 'a UTC time in the device zone',
+      time: '2024-12-05T06:00:00.000Z',
+      text: '2024-12-05 14:00:00',
+      logged: [],
+    },
+    {
+      name: 'a time without zone as it stands',
+      time: '2024-12-05 08:09:10',
+      text: '2024-12-05 08:09:10',
+      logged: [],
+    },
+    { name: 'no time', time: null, text: '未知时间', logged: [] },
+    { name: 'a text that is no time', time: 'gestern', text: '未知时间', logged: UNREADABLE },
+    { name: 'a day that does not exist', time: '2024-02-30T10:00:00Z', text: '未知时间', logged: UNREADABLE },
+    { name: 'an empty text', time: '', text: '未知时间', logged: UNREADABLE },
+  ])('$name', ({ time, text, logged }) => {
     expect(orderTimeText(time)).toBe(text);
+    expect(logs.lines()).toEqual(logged);
   });
 });
 
@@ -65,6 +81,7 @@ describe('the information lines', () => {
     },
   ])('$name', ({ order, lines }) => {
     expect(orderInfoLines(order).map((line) => [line.title, line.value])).toEqual(lines);
+    expect(logs.lines()).toEqual(order.createTime === 'bad' ? UNREADABLE : []);
   });
 });
 
@@ -111,5 +128,6 @@ describe('the order detail page', () => {
     expect(screen.queryByRole('status', { name: '加载中' })).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     await waitFor(() => expect(screen.getByRole('heading', { name: '订单详情' })).toBeVisible());
+    expect(logs.lines()).toContain('order detail failed');
   });
 });

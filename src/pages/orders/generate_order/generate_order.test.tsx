@@ -14,6 +14,7 @@ import { OrderModel } from '@/pages/common/models/order_model';
 import { OrderApi } from '@/pages/orders/order_api';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames, storeAgreement } from '@/test/app_harness';
+import { keepLogs } from '@/test/logs';
 import { withStandIn } from '@/test/stand_in';
 import { GenerateOrderApi } from './api/generate_order_api';
 import { confirmationSums } from './controller/generate_order_sums';
@@ -73,6 +74,7 @@ describe('the sums of the confirmation', () => {
 
 describe('the confirmation page', () => {
   const standIn = withStandIn();
+  const logs = keepLogs();
   let requestProducts: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
   beforeEach(async () => {
@@ -192,6 +194,7 @@ describe('the confirmation page', () => {
     const showDialog = vi.spyOn(PayTool, 'showDialog').mockResolvedValue(undefined);
     await tapPay();
     expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(logs.lines()).toEqual(['cart reload after ordering failed']);
   });
 
   it('opens no sheet when the order is refused, and shows the cart as the platform holds it', async () => {
@@ -203,6 +206,7 @@ describe('the confirmation page', () => {
     expect(standIn.count('GET /order/list')).toBe(1);
     expect(requestProducts).toHaveBeenCalledTimes(1);
     expect(centreMessage.message?.text).toBe('库存不足');
+    expect(logs.lines()).toEqual(['request action failed']);
   });
 
   it('after a lost answer pays the order the platform made, without a second', async () => {
@@ -232,6 +236,7 @@ describe('the confirmation page', () => {
     expect(standIn.count('GET /order/list')).toBe(1);
     expect(standIn.count('POST /order/generateOrder')).toBe(1);
     expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(logs.lines()).toContain('request action failed');
   });
 
   it('on a paid order reloads the cart and puts the detail in its place, leaving "支付成功" to the sheet', async () => {

@@ -9,6 +9,7 @@ import { OrderItemList, OrderModel } from '@/pages/common/models/order_model';
 import { OrderApi } from '@/pages/orders/order_api';
 import { showNativeAlert } from '@/platform/native_alert';
 import { RouteNames } from '@/routers/route_names';
+import { keepLogs } from '@/test/logs';
 import { withPhoneLayout } from '@/test/phone_layout';
 import { session } from '@/utils/session';
 import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/test/app_harness';
@@ -75,6 +76,7 @@ describe('the first tab', () => {
 });
 
 describe('the latest answer wins', () => {
+  const logs = keepLogs();
   afterEach(() => vi.restoreAllMocks());
 
   it('keeps the later request of a tab when the earlier one answers last', async () => {
@@ -100,11 +102,14 @@ describe('the latest answer wins', () => {
     await controller.requestOrderList(0);
     await controller.requestOrderList(0);
     expect(controller.orderLists[0]!.map((entry) => entry.id)).toEqual([1]);
+    expect(logs.lines()).toEqual(['order list failed']);
   });
 });
 
 describe('the order list screen', () => {
   withPhoneLayout();
+  // The shell under the list and the detail page opened from it find no server here, and log it.
+  keepLogs();
 
   const lists: Record<number, OrderModel[]> = {
     [-1]: [order(1, 0, [3, 2], '100.00'), order(2, 2), order(3, 3), order(4, 1), order(5, null)],
@@ -195,14 +200,17 @@ describe('the order list screen', () => {
     expect(top?.kind === 'page' ? top.arguments : null).toBe(1);
   });
 
+  /** A tap on the cell's "更多", then on `item` of its menu. */
+  const fromMore = (item: string) => (cell: HTMLElement, user: ReturnType<typeof userEvent.setup>) =>
+    user
+      .click(within(cell).getByRole('button', { name: '更多' }))
+      .then(() => user.click(within(cell).getByRole('menuitem', { name: item })));
+
   const actions = [
     {
       name: 'cancel on "全部"',
       tab: 4,
-      open: (cell: HTMLElement, user: ReturnType<typeof userEvent.setup>) =>
-        user
-          .click(within(cell).getByRole('button', { name: '更多' }))
-          .then(() => user.click(within(cell).getByRole('menuitem', { name: '取消订单' }))),
+      open: fromMore('取消订单'),
       cell: 0,
       alert: { title: '取消订单', message: '确定取消该订单吗?' },
       request: 'cancel' as const,
@@ -221,10 +229,7 @@ describe('the order list screen', () => {
     {
       name: 'delete on "已完成"',
       tab: 3,
-      open: (cell: HTMLElement, user: ReturnType<typeof userEvent.setup>) =>
-        user
-          .click(within(cell).getByRole('button', { name: '更多' }))
-          .then(() => user.click(within(cell).getByRole('menuitem', { name: '删除订单' }))),
+      open: fromMore('删除订单'),
       cell: 0,
       alert: { title: '删除订单', message: '确定删除该订单吗?' },
       request: 'delete' as const,

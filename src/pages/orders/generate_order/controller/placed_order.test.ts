@@ -31,6 +31,12 @@ const LINES = [
   { productId: 2, productSkuId: 21, quantity: 1 },
 ].map((line) => CartPromotionItemList.fromJson(decodeJson(JSON.stringify(line)) as JsonObject));
 
+/** The confirmation's lines as an order holds them: [product, SKU, quantity]. */
+const SAME_LINES: [number, number, number][] = [
+  [1, 11, 2],
+  [2, 21, 1],
+];
+
 describe('the order a lost answer may hide', () => {
   it.each([
     {
@@ -45,16 +51,7 @@ describe('the order a lost answer may hide', () => {
     },
     {
       name: 'the newest of two that fit',
-      orders: [
-        order(9, at(2000), [
-          [1, 11, 2],
-          [2, 21, 1],
-        ]),
-        order(8, at(1000), [
-          [1, 11, 2],
-          [2, 21, 1],
-        ]),
-      ],
+      orders: [order(9, at(2000), SAME_LINES), order(8, at(1000), SAME_LINES)],
       found: 9,
     },
     {
@@ -69,22 +66,12 @@ describe('the order a lost answer may hide', () => {
     },
     {
       name: 'a phone clock a minute ahead of the platform',
-      orders: [
-        order(7, at(-60_000), [
-          [1, 11, 2],
-          [2, 21, 1],
-        ]),
-      ],
+      orders: [order(7, at(-60_000), SAME_LINES)],
       found: 7,
     },
     {
       name: 'an older order of the same products',
-      orders: [
-        order(7, at(-CLOCK_ALLOWANCE_MS - 1000), [
-          [1, 11, 2],
-          [2, 21, 1],
-        ]),
-      ],
+      orders: [order(7, at(-CLOCK_ALLOWANCE_MS - 1000), SAME_LINES)],
       found: null,
     },
     {
@@ -100,27 +87,12 @@ describe('the order a lost answer may hide', () => {
     { name: 'one line of the two', orders: [order(7, at(1000), [[1, 11, 2]])], found: null },
     {
       name: 'a paid order',
-      orders: [
-        order(
-          7,
-          at(1000),
-          [
-            [1, 11, 2],
-            [2, 21, 1],
-          ],
-          1,
-        ),
-      ],
+      orders: [order(7, at(1000), SAME_LINES, 1)],
       found: null,
     },
     {
       name: 'a time that is no time',
-      orders: [
-        order(7, 'gestern', [
-          [1, 11, 2],
-          [2, 21, 1],
-        ]),
-      ],
+      orders: [order(7, 'gestern', SAME_LINES)],
       found: null,
     },
     { name: 'no unpaid orders', orders: [], found: null },
