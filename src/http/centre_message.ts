@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, when } from 'mobx';
+import { action, makeObservable, observable, when } from 'mobx';
 
 export type OverlayKind = 'success' | 'error' | 'info';
 
@@ -24,14 +24,7 @@ class CentreMessage {
 
   constructor() {
     // Only the message is drawn; the rest is bookkeeping for the callers of shown().
-    makeAutoObservable<CentreMessage, 'lastId' | 'renderedId' | 'hosts' | 'hideTimer' | 'waiting'>(this, {
-      message: observable.ref,
-      lastId: false,
-      renderedId: false,
-      hosts: false,
-      hideTimer: false,
-      waiting: false,
-    });
+    makeObservable(this, { message: observable.ref, show: action, clear: action });
   }
 
   show(text: string, kind: OverlayKind): void {

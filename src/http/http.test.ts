@@ -19,6 +19,12 @@ let server: Awaited<ReturnType<typeof startLocalServer>>;
 
 const shown = () => vi.mocked(showCentreMessage).mock.calls.map(([text]) => text);
 const idOf = (json: JsonObject) => readInt(json, 'id');
+/** The kind of the call's failure; null when it succeeded. */
+const failureKind = (call: Promise<unknown>) =>
+  call.then(
+    () => null,
+    (error: unknown) => (error instanceof RequestFailed ? error.kind : error),
+  );
 
 beforeAll(async () => {
   server = await startLocalServer();
@@ -39,116 +45,113 @@ beforeEach(async () => {
   server.seen.length = 0;
 });
 
-describe('HTTP.request and the failure messages', () => {
+describe('the failure messages', () => {
   const errors = keepLogs('error');
   const cases = [
     {
       name: '200 with data but no message is a success',
       answer: { body: '{"code":200,"data":{"id":1}}' },
-      code: 200,
+      kind: null,
       messages: [],
     },
     {
       name: 'an envelope code 500 shows the back end message',
       answer: { body: '{"code":500,"message":"库存不足"}' },
-      code: 500,
+      kind: 'refused',
       messages: ['库存不足'],
     },
     {
       name: 'an envelope code 403 has a fixed text',
       answer: { body: '{"code":403,"message":"forbidden"}' },
-      code: 403,
+      kind: 'refused',
       messages: ['403权限错误'],
     },
     {
       name: 'an envelope code 422 has a fixed text',
       answer: { body: '{"code":422,"message":"x"}' },
-      code: 422,
+      kind: 'refused',
       messages: ['422请求实体异常'],
     },
     {
       name: 'a failure without any text says 服务器错误',
       answer: { body: '{"code":500}' },
-      code: 500,
+      kind: 'refused',
       messages: ['服务器错误'],
     },
     {
       name: 'HTTP 404 with a JSON body shows it as JSON text',
       answer: { status: 404, body: '{"error":"Not Found","price":1.5}' },
-      code: null,
+      kind: 'server',
       messages: ['{"error":"Not Found","price":1.5}'],
     },
     {
       name: 'HTTP 500 with a text body shows the text',
       answer: { status: 500, body: 'upstream down', contentType: 'text/plain' },
-      code: null,
+      kind: 'server',
       messages: ['upstream down'],
     },
     {
       name: 'HTTP 403 shows the fixed text',
       answer: { status: 403, body: '{}' },
-      code: null,
+      kind: 'server',
       messages: ['403权限错误'],
     },
     {
       name: 'a body naming Connection reset maps to the refused text whatever the status',
       answer: { status: 502, body: 'Connection reset by peer', contentType: 'text/plain' },
-      code: null,
+      kind: 'server',
       messages: ['[Connection refused]，建议换个网络环境或者稍后再试'],
     },
     {
       name: 'a dropped connection counts as refused',
       answer: { drop: true },
-      code: null,
+      kind: 'unreachable',
       messages: ['[Connection refused]，建议换个网络环境或者稍后再试'],
     },
     {
-      name: 'a slow answer is a time-out, and the envelope has no code',
+      name: 'a slow answer is a time-out',
       // The one row that needs a short client time-out.
       timeoutMs: 300,
       answer: { held: true, body: '{"code":200,"data":{}}' },
-      code: null,
+      kind: 'timeout',
       messages: ['请求超时'],
     },
   ];
 
-  it.each(cases)('$name', async ({ answer, code, messages, timeoutMs }) => {
+  it.each(cases)('$name', async ({ answer, kind, messages, timeoutMs }) => {
     if (timeoutMs) {
       httpSettings.timeoutMs = timeoutMs;
       resetHttpClient();
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     }
     server.answer(answer);
-    const call = HTTP.request('/cart/list');
+    const call = failureKind(HTTP.send('/cart/list'));
     if (timeoutMs) {
       await vi.waitFor(() => expect(server.seen).toHaveLength(1));
       await vi.advanceTimersByTimeAsync(timeoutMs);
       vi.useRealTimers();
     }
-    const envelope = await call;
-    expect(envelope.code).toBe(code);
+    expect(await call).toBe(kind);
     expect(shown()).toEqual(messages);
   });
 
-  it('returns the failure text as the message of a transport failure', async () => {
+  it('fails with the message shown and the status of a transport failure', async () => {
     server.answer({ status: 404, body: 'no such path', contentType: 'text/plain' });
-    const envelope = await HTTP.request('/nowhere');
-    expect(envelope).toMatchObject({ code: null, message: 'no such path', data: null });
+    await expect(HTTP.send('/nowhere')).rejects.toMatchObject({ code: 404, message: 'no such path' });
   });
 
   it('shows the refused text when nothing listens', async () => {
     httpSettings.baseUrl = 'http://127.0.0.1:9/';
     resetHttpClient();
-    const envelope = await HTTP.request('/home/content');
-    expect(envelope.code).toBeNull();
+    expect(await failureKind(HTTP.send('/home/content'))).toBe('unreachable');
     expect(shown()).toEqual(['[Connection refused]，建议换个网络环境或者稍后再试']);
   });
 
   it('says so, and raises, when a 2xx body is not a JSON object', async () => {
     server.answer({ body: '[1,2]' });
-    await expect(HTTP.request('/cart/list')).rejects.toThrow(/not a JSON object/);
+    await expect(HTTP.send('/cart/list')).rejects.toThrow(/not a JSON object/);
     server.answer({ body: '{"code":200,', contentType: 'text/plain' });
-    await expect(HTTP.request('/cart/list')).rejects.toThrow(/not a JSON object/);
+    await expect(HTTP.send('/cart/list')).rejects.toThrow(/not a JSON object/);
     expect(shown()).toEqual(['服务器数据异常，请稍后再试', '服务器数据异常，请稍后再试']);
     expect(errors.lines()).toEqual(Array(2).fill('malformed answer of /cart/list'));
   });
@@ -162,7 +165,7 @@ describe('HTTP.request and the failure messages', () => {
       body: '<html><body><h1>Bad Gateway</h1></body></html>',
       contentType: 'text/html',
     });
-    await HTTP.request('/cart/list');
+    await HTTP.send('/cart/list').catch(() => undefined);
     expect(shown()).toEqual([expected]);
   });
 });
@@ -199,7 +202,7 @@ describe('401 logs out before it says so', () => {
       order.push(mine.member === null ? 'logged out' : 'still logged in');
     });
     server.answer(answer);
-    await HTTP.request('/sso/info');
+    expect(await failureKind(HTTP.send('/sso/info'))).toBe('expired');
     expect(order).toEqual(['logged out']);
     expect(shown()).toEqual(['登录过期']);
     expect(await TokenModel.localStorage()).toBeNull();
@@ -209,7 +212,7 @@ describe('401 logs out before it says so', () => {
 describe('the Authorization header', () => {
   it('is absent without a stored token', async () => {
     server.answer({ body: '{"code":200,"data":{}}' });
-    await HTTP.request('/home/content');
+    await HTTP.send('/home/content');
     expect(server.seen[0].headers.authorization).toBeUndefined();
   });
 
@@ -217,8 +220,8 @@ describe('the Authorization header', () => {
     const token = TokenModel.fromJson({ tokenHead: 'Bearer', token: 'abc' });
     await token.storage();
     server.answer({ body: '{"code":200,"data":{}}' });
-    await HTTP.request('/cart/list');
-    await HTTP.request('/cart/list');
+    await HTTP.send('/cart/list');
+    await HTTP.send('/cart/list');
     expect(server.seen.map((request) => request.headers.authorization)).toEqual(['Bearer abc', 'Bearer abc']);
     expect(tokenCache.cachedToken?.token).toBe('abc');
   });
@@ -245,7 +248,7 @@ describe('typed calls', () => {
     { name: 'send', call: () => HTTP.send('/sso/getAuthCode') },
   ])('$name fails with the code when the envelope is not 200, even with data', async ({ call }) => {
     server.answer({ body: '{"code":500,"message":"库存不足","data":{"id":1,"list":[]}}' });
-    await expect(call()).rejects.toEqual(new RequestFailed(500, '库存不足', false));
+    await expect(call()).rejects.toMatchObject({ kind: 'refused', code: 500, message: '库存不足' });
     expect(shown()).toEqual(['库存不足']);
   });
 
@@ -253,7 +256,7 @@ describe('typed calls', () => {
     server.answer({ status: 403, body: '{}' });
     const failure = await HTTP.get(idOf, '/sso/info').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RequestFailed);
-    expect(failure).toMatchObject({ code: 403, message: '403权限错误', unanswered: true });
+    expect(failure).toMatchObject({ kind: 'server', code: 403, message: '403权限错误', unanswered: true });
   });
 
   it('post sends a JSON body and the query parameters', async () => {
@@ -298,13 +301,28 @@ describe('typed calls', () => {
     expect(server.seen[0].body).toContain('filename="shop.jpg"');
   });
 
-  it('originRequest returns the raw body without an envelope', async () => {
+  it('text returns the raw body without an envelope', async () => {
     server.answer({ body: 'app_id=1&out_trade_no=20', contentType: 'text/plain' });
-    expect(await HTTP.originRequest({ orderId: 5 })).toEqual({
-      status: 200,
-      body: 'app_id=1&out_trade_no=20',
-    });
+    expect(await HTTP.text('/alipay/appPay', { queryParameters: { orderId: 5 } })).toBe(
+      'app_id=1&out_trade_no=20',
+    );
     expect(server.seen[0].url).toBe('/alipay/appPay?orderId=5');
+  });
+
+  it.each([
+    {
+      name: 'a refusal',
+      answer: { status: 400, body: '金额不符', contentType: 'text/plain' },
+      kind: 'server',
+    },
+    { name: 'a 401', answer: { status: 401, body: '{"code":401}' }, kind: 'expired' },
+    { name: 'a 2xx other than 200', answer: { status: 201, body: 'app_id=1' }, kind: 'malformed' },
+  ])('text fails on $name, showing nothing and logging nobody out', async ({ answer, kind }) => {
+    await TokenModel.fromJson({ tokenHead: 'Bearer', token: 'abc' }).storage();
+    server.answer(answer);
+    expect(await failureKind(HTTP.text('/alipay/appPay'))).toBe(kind);
+    expect(shown()).toEqual([]);
+    expect((await TokenModel.localStorage())?.token).toBe('abc');
   });
 });
 

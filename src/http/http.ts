@@ -3,9 +3,9 @@ import { AppSettings } from '@/configs/app_settings';
 import type { JsonObject, JsonValue } from '@/extensions/json_extension';
 import { decodeJson, encodeJson, isJsonObject, RecordFormatError } from '@/extensions/json_extension';
 import { BaseResponse } from './base_response';
-import { Codes } from './code';
-import { createLogInterceptor, ResponseInterceptors, TokenInterceptors } from './interceptors';
-import { RequestFailed } from './request_failed';
+import { Codes, type Failure } from './code';
+import { createLogInterceptor, TokenInterceptors } from './interceptors';
+import { RequestFailed, type FailureKind } from './request_failed';
 
 export type Method = 'get' | 'post';
 export interface RequestOption {
@@ -74,7 +74,6 @@ interface RequestArguments {
   data?: unknown;
   option?: RequestOption;
   queryParameters?: QueryParameters;
-  noTip?: boolean;
   /** Cancels the call: it then shows nothing and fails with the signal's reason. */
   signal?: AbortSignal;
 }
@@ -107,22 +106,35 @@ async function bodyText(response: Response): Promise<string> {
   }
 }
 
-/** What went wrong, as text: the answer's body when one came, else the transport's own words. */
-async function failureOf(error: unknown): Promise<{ status: number | null; text: string }> {
-  if (error instanceof TimeoutError) return { status: Codes.timeout, text: error.message };
+/** A 401, whether the status or the envelope says it, has ended the login. */
+const expiredOr = (code: number | null, kind: FailureKind): FailureKind =>
+  code === Codes.unauthorized ? 'expired' : kind;
+
+/** What went wrong in the transport: the answer's status and body when one came. */
+async function failureOf(error: unknown): Promise<Failure> {
+  if (error instanceof TimeoutError) return { kind: 'timeout', code: null, text: null };
+  // ky lets only 2xx answers through: any other status comes here, its body in place of an envelope.
   if (error instanceof HTTPError) {
+    const { status } = error.response;
     const body = decodeBody(await bodyText(error.response));
-    return { status: error.response.status, text: typeof body === 'string' ? body : encodeJson(body) };
+    const text = typeof body === 'string' ? body : encodeJson(body);
+    return { kind: expiredOr(status, 'server'), code: status, text };
   }
   // fetch fails with a TypeError when nothing answers; a web view cannot tell a refusal from other causes.
-  if (error instanceof TypeError) return { status: null, text: `Connection refused (${error.message})` };
+  if (error instanceof TypeError) return { kind: 'unreachable', code: null, text: null };
   throw error;
+}
+
+/** Shows a failure at the one mapping point and answers it as the call throws it. */
+async function shownFailure(failure: Failure): Promise<RequestFailed> {
+  const message = await Codes.errorHandleFunction(failure);
+  return new RequestFailed(failure.kind, message, failure.code);
 }
 
 /** Shows and logs an answer of the wrong shape, then fails with it. */
 async function malformed(path: string, error: RecordFormatError): Promise<never> {
   console.error(`malformed answer of ${path}`, error);
-  await Codes.errorHandleFunction(Codes.malformedAnswer, null);
+  await Codes.errorHandleFunction({ kind: 'malformed', code: null, text: null });
   throw error;
 }
 
@@ -146,37 +158,38 @@ function recordOf<T>(fromJson: FromJson<T>, path: string): (data: JsonValue | nu
   return (data) => fromJson(expectObject(data, `"data" of ${path}`));
 }
 
-interface Exchange {
-  envelope: BaseResponse;
-  /** Set when the call failed; its message has been shown. */
-  failure: RequestFailed | null;
-}
-
-async function exchange(path: string, args: RequestArguments): Promise<Exchange> {
-  let response: Response;
+/**
+ * The 2xx answer of a call (or the one sent early for it). A transport failure throws RequestFailed,
+ * shown first unless `quiet`: a quiet one carries the platform's words, for the caller's log.
+ */
+async function answerOf(path: string, args: RequestArguments, quiet = false): Promise<Response> {
   try {
-    response = await (takeEarlyAnswer(path, args) ?? client()(relative(path), requestOptions(args)));
+    return await (takeEarlyAnswer(path, args) ?? client()(relative(path), requestOptions(args)));
   } catch (error) {
     // The user has left this call: nothing to tell him.
     args.signal?.throwIfAborted();
-    const { status, text } = await failureOf(error);
-    const shown = await Codes.errorHandleFunction(status, text);
-    return { envelope: new BaseResponse(null, text, null), failure: new RequestFailed(status, shown, true) };
+    const failure = await failureOf(error);
+    if (quiet) throw new RequestFailed(failure.kind, failure.text ?? failure.kind, failure.code);
+    throw await shownFailure(failure);
   }
+}
+
+/** The envelope of a call whose code is 200; any other failure has been shown and throws. */
+async function exchange(path: string, args: RequestArguments): Promise<BaseResponse> {
+  const response = await answerOf(path, args);
   const body = decodeBody(await bodyText(response));
   // A body cut off by the cancel reads as empty; it must not be taken for a wrong answer.
   args.signal?.throwIfAborted();
-  const contentType = response.headers.get('content-type') ?? '';
-  const wrapped = ResponseInterceptors({ status: response.status, contentType, body });
-  const envelope = await readAnswer(path, () =>
-    BaseResponse.fromJson(expectObject(wrapped.data, 'The answer')),
-  );
-  if (envelope.code === 200) return { envelope, failure: null };
-  const shown = await Codes.errorHandleFunction(envelope.code, envelope.message);
-  return { envelope, failure: new RequestFailed(envelope.code, shown) };
+  const envelope = await readAnswer(path, () => BaseResponse.fromJson(expectObject(body, 'The answer')));
+  if (envelope.code === 200) return envelope;
+  throw await shownFailure({
+    kind: expiredOr(envelope.code, 'refused'),
+    code: envelope.code,
+    text: envelope.message,
+  });
 }
 
-/** The one way to the back end. Every failure is shown to the user here. */
+/** The one way to the back end. Every failure is shown to the user here, but the payment's. */
 export class HTTP {
   /**
    * Sends a plain GET of `path` now, for the next call of that path to take; nothing is read or
@@ -193,16 +206,9 @@ export class HTTP {
     earlyAnswers.delete(path);
   }
 
-  /** The envelope, whatever its code; a failure has been shown and comes back without a code. */
-  static async request(path: string, args: RequestArguments = {}): Promise<BaseResponse> {
-    return (await exchange(path, args)).envelope;
-  }
-
   /** The envelope of a call that succeeded (code 200); otherwise throws RequestFailed. */
-  static async send(path: string, args: RequestArguments = {}): Promise<BaseResponse> {
-    const { envelope, failure } = await exchange(path, args);
-    if (failure) throw failure;
-    return envelope;
+  static send(path: string, args: RequestArguments = {}): Promise<BaseResponse> {
+    return exchange(path, args);
   }
 
   /**
@@ -214,7 +220,7 @@ export class HTTP {
     path: string,
     args: RequestArguments = {},
   ): Promise<T> {
-    const envelope = await HTTP.send(path, args);
+    const envelope = await exchange(path, args);
     args.signal?.throwIfAborted();
     return readAnswer(path, () => readData(envelope.data));
   }
@@ -229,12 +235,7 @@ export class HTTP {
   static async post<T>(
     fromJson: FromJson<T>,
     path: string,
-    args: {
-      data?: unknown;
-      queryParameters?: QueryParameters;
-      option?: RequestOption;
-      signal?: AbortSignal;
-    } = {},
+    args: { data?: unknown; queryParameters?: QueryParameters; signal?: AbortSignal } = {},
   ): Promise<T> {
     return HTTP.requestData(recordOf(fromJson, path), path, {
       data: args.data,
@@ -247,12 +248,7 @@ export class HTTP {
   static async getList<T>(
     fromJson: FromJson<T>,
     path: string,
-    args: {
-      queryParameters?: QueryParameters;
-      decodePath?: string;
-      option?: RequestOption;
-      signal?: AbortSignal;
-    } = {},
+    args: { queryParameters?: QueryParameters; decodePath?: string; signal?: AbortSignal } = {},
   ): Promise<T[]> {
     const readList = (data: JsonValue | null): T[] => {
       const list = args.decodePath ? expectObject(data, `"data" of ${path}`)[args.decodePath] : data;
@@ -266,9 +262,14 @@ export class HTTP {
     });
   }
 
-  /** The payment call: the raw answer, no envelope and no messages; a failure reaches the caller. */
-  static async originRequest(queryParameters: QueryParameters): Promise<{ status: number; body: string }> {
-    const response = await createClient()('alipay/appPay', { searchParams: queryParameters });
-    return { status: response.status, body: await response.text() };
+  /**
+   * The body of a GET answered with 200, as text: no envelope, and no message shown nor logout
+   * (the payment's sheet has its own words). Any other answer throws RequestFailed.
+   */
+  static async text(path: string, args: { queryParameters?: QueryParameters } = {}): Promise<string> {
+    const response = await answerOf(path, { queryParameters: args.queryParameters }, true);
+    const text = await bodyText(response);
+    if (response.status !== 200) throw new RequestFailed('malformed', text, response.status);
+    return text;
   }
 }

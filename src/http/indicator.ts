@@ -1,20 +1,7 @@
 import { RecordFormatError } from '@/extensions/json_extension';
-import { appNavigator } from '@/navigation/navigator';
+import { appNavigator, type StackEntry } from '@/navigation/navigator';
 import { BusyDialog } from './busy_dialog';
 import { RequestFailed } from './request_failed';
-
-/** Runs `callback` on a zero-delay timer; resolves once it has run. */
-function later(callback: () => void): Promise<void> {
-  return new Promise((resolve) =>
-    setTimeout(() => {
-      try {
-        callback();
-      } finally {
-        resolve();
-      }
-    }, 0),
-  );
-}
 
 /** The message of a failed request is on screen already, and a wrong answer was logged where it was read. */
 function dropFailure(error: unknown): void {
@@ -23,24 +10,15 @@ function dropFailure(error: unknown): void {
 }
 
 /**
- * The busy dialog of one action, opened on a zero-delay timer and closed with
- * the action. It opens only over the screen the action started on (or another
- * busy dialog): a sheet the action put up meanwhile is the store's to use.
+ * The busy dialog of one action, opened once the action's synchronous part has run, and only
+ * over the screen the action started on (or another busy dialog): a sheet the action put up
+ * meanwhile is the store's to use.
  */
-function busyDialog(): { close(): void } {
-  const under = appNavigator.top;
-  let dialog: { close(): void } | null = null;
-  let closed = false;
-  void later(() => {
-    const top = appNavigator.top;
-    if (!closed && (top === under || BusyDialog.holds(top))) dialog = BusyDialog.open();
-  });
-  return {
-    close: () => {
-      closed = true;
-      dialog?.close();
-    },
-  };
+async function openBusyDialog(under: StackEntry | undefined): Promise<{ close(): void } | null> {
+  // One turn, so that a sheet the action put up at once is seen and keeps the dialog off.
+  await Promise.resolve();
+  const top = appNavigator.top;
+  return top === under || BusyDialog.holds(top) ? BusyDialog.open() : null;
 }
 
 export interface RequestOptions<T> {
@@ -53,8 +31,8 @@ export interface RequestOptions<T> {
 /**
  * Runs a user action under the modal busy dialog. Errors are dropped here: the
  * HTTP facade has shown the message already, and the screen keeps its state.
- * Zero-delay timers keep the order open → dismiss → onSuccess → onFinally,
- * even for an action that finishes at once; the promise settles after the last.
+ * The order is open → dismiss → onSuccess → onFinally, even for an action that
+ * finishes at once; the promise settles after the last.
  * The action is requests only: a sheet or dialog the store must use opens in
  * `onSuccess` or after the promise, never inside, so no spinner outlives them.
  */
@@ -62,17 +40,19 @@ export async function rapidRequestApi<T>(
   action: () => Promise<T>,
   options: RequestOptions<T> = {},
 ): Promise<void> {
-  const busy = busyDialog();
+  const dialog = openBusyDialog(appNavigator.top);
   let outcome: { result: T } | null = null;
   try {
     outcome = { result: await action() };
   } catch (error) {
     dropFailure(error);
   }
-  await later(() => busy.close());
-  const { onSuccess, onFinally } = options;
-  if (outcome && onSuccess) await later(() => onSuccess(outcome.result));
-  if (onFinally) await later(onFinally);
+  (await dialog)?.close();
+  try {
+    if (outcome) options.onSuccess?.(outcome.result);
+  } finally {
+    options.onFinally?.();
+  }
 }
 
 /**

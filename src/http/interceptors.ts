@@ -1,25 +1,10 @@
-import type { JsonValue } from '@/extensions/json_extension';
-import { BaseResponse } from './base_response';
 import { TokenModel, tokenCache } from './token_model';
-
-/** An answer the client accepted (2xx), its body decoded. */
-export interface RawAnswer {
-  status: number;
-  contentType: string;
-  body: JsonValue;
-}
 
 /** Adds "Authorization" from the stored login token, when there is one. */
 export async function TokenInterceptors(request: Request): Promise<void> {
   tokenCache.cachedToken ??= await TokenModel.localStorage();
   const token = tokenCache.cachedToken;
   if (token?.token) request.headers.set('Authorization', `${token.tokenHead ?? ''} ${token.token}`);
-}
-
-/** Wraps every accepted answer's decoded body into an envelope of code 200. */
-export function ResponseInterceptors(answer: RawAnswer): BaseResponse<JsonValue> {
-  const accepted = answer.contentType.includes('text') || (answer.status >= 200 && answer.status < 300);
-  return new BaseResponse<JsonValue>(accepted ? 200 : answer.status, '', answer.body);
 }
 
 /**

@@ -1,18 +1,17 @@
 import type { Decimal } from '@/extensions/decimal';
 import { HTTP } from '@/http/http';
+import { RequestFailed } from '@/http/request_failed';
 
 export class PayApi {
   /**
-   * The order string for the payment app, passed on unchanged. The raw request
-   * shows no message of its own: a refusal or a transport failure throws.
+   * The order string for the payment app, passed on unchanged. The call shows no message of its
+   * own: a refusal, a transport failure or an empty answer throws RequestFailed.
    */
   static async alipay(orderSn: string | null, subject: string | null, amount: Decimal): Promise<string> {
-    const answer = await HTTP.originRequest({
-      outTradeNo: orderSn ?? '',
-      subject: subject ?? '',
-      totalAmount: amount.toString(),
+    const orderString = await HTTP.text('/alipay/appPay', {
+      queryParameters: { outTradeNo: orderSn ?? '', subject: subject ?? '', totalAmount: amount.toString() },
     });
-    if (answer.status !== 200 || answer.body === '') throw new Error('Error');
-    return answer.body;
+    if (orderString === '') throw new RequestFailed('malformed', 'an empty order string', 200);
+    return orderString;
   }
 }

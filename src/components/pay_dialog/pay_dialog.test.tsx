@@ -75,13 +75,11 @@ describe('the payment view', () => {
   it('asks for the order string with the order number, the subject and the amount', async () => {
     const { sheet, user } = openSheet('45.10');
     vi.mocked(PayApi.alipay).mockRestore();
-    const origin = vi.spyOn(HTTP, 'originRequest').mockResolvedValue({ status: 200, body: 'order-string' });
+    const origin = vi.spyOn(HTTP, 'text').mockResolvedValue('order-string');
     await user.click(within(sheet).getByRole('button', { name: '确认支付' }));
     await waitFor(() => expect(pay).toHaveBeenCalledWith('order-string'));
-    expect(origin).toHaveBeenCalledWith({
-      outTradeNo: '202412050000000042',
-      subject: '好味来鲜虾条',
-      totalAmount: '45.1',
+    expect(origin).toHaveBeenCalledWith('/alipay/appPay', {
+      queryParameters: { outTradeNo: '202412050000000042', subject: '好味来鲜虾条', totalAmount: '45.1' },
     });
   });
 });
@@ -91,7 +89,10 @@ describe('what "确认支付" leads to', () => {
   const cases = [
     {
       name: 'a refused order string says so and starts no query',
-      prepare: () => vi.mocked(PayApi.alipay).mockRejectedValue(new Error('Error')),
+      prepare: () =>
+        vi
+          .mocked(PayApi.alipay)
+          .mockRejectedValue(new RequestFailed('server', '支付金额与订单应付金额不符', 400)),
       message: '支付请求失败，请稍后再试',
       paysAtApp: false,
       logged: ['the order string was refused'],
@@ -146,7 +147,7 @@ describe('the status query', () => {
     let asked = 0;
     const detail = vi.spyOn(OrderApi, 'detail').mockImplementation(async () => {
       const answer = answers[asked++];
-      if (answer === 'fails') throw new RequestFailed(502, '服务器繁忙，请稍后再试（502）');
+      if (answer === 'fails') throw new RequestFailed('server', '服务器繁忙，请稍后再试（502）', 502);
       return orderOfStatus(answer ?? 0);
     });
     const { sheet, result, user } = openSheet();
@@ -189,7 +190,7 @@ describe('an order handed to the payment app before', () => {
   const logs = keepLogs();
   /** Pays order 42 as far as the payment app, then closes its sheet while the status is still unknown. */
   async function handOverAndClose() {
-    vi.spyOn(OrderApi, 'detail').mockRejectedValue(new RequestFailed(null, '网络错误'));
+    vi.spyOn(OrderApi, 'detail').mockRejectedValue(new RequestFailed('unreachable', '网络错误'));
     vi.mocked(showNativeAlert).mockResolvedValue(false);
     const { sheet, result, user } = openSheet();
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -215,7 +216,7 @@ describe('an order handed to the payment app before', () => {
   ] as const)('is checked with the platform before it is offered again ($name)', async (row) => {
     await handOverAndClose();
     const detail = vi.mocked(OrderApi.detail);
-    if (row.answer === 'fails') detail.mockRejectedValue(new RequestFailed(502, '服务器繁忙'));
+    if (row.answer === 'fails') detail.mockRejectedValue(new RequestFailed('server', '服务器繁忙', 502));
     else detail.mockResolvedValue(orderOfStatus(row.answer));
     const { sheet, result } = openSheet();
     await waitFor(() => expect(detail).toHaveBeenCalledTimes(1));

@@ -136,16 +136,24 @@ describe('the cart screen', () => {
   ];
 
   it.each(quantityAnswers)('$name', async ({ fault, shown, total }) => {
-    const update = vi.spyOn(CartApi, 'updateQuantity');
+    // The request goes out at once; its answer is held until the number has been read.
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((release) => (answer = release));
+    const send = CartApi.updateQuantity.bind(CartApi);
+    const update = vi.spyOn(CartApi, 'updateQuantity').mockImplementation(async (id, quantity) => {
+      const sent = send(id, quantity);
+      sent.catch(() => undefined);
+      await held;
+      return sent;
+    });
     const { user, cart } = await openCart();
     const changes = actionsOf('changeProductQuality');
     await user.click(ticks(cart)[0]!);
-    if (fault) await standIn.fault({ path: '/cart/update/quantity', times: 1, delayMs: 50, ...fault });
-    else await standIn.fault({ path: '/cart/update/quantity', kind: 'delay', delayMs: 50, times: 1 });
+    if (fault) await standIn.fault({ path: '/cart/update/quantity', times: 1, ...fault });
     await user.click(within(cart).getAllByRole('button', { name: '增加数量' })[0]!);
-    // Sent at once; the number waits for the answer.
     expect(quantities(cart)[0]).toBe('3');
     expect(update).toHaveBeenCalledExactlyOnceWith(registry.find(cartKey).cartProducts[0]!.id, 4);
+    answer();
     await changes();
     await waitFor(() => expect(registry.find(cartKey).cartProducts[0]?.quantity).toBe(Number(shown)));
     expect(quantities(cart)[0]).toBe(shown);

@@ -94,7 +94,7 @@ describe('the SMS countdown', () => {
   });
 
   it('does not count after a refused request', async () => {
-    sendSmsCode.mockRejectedValue(new RequestFailed(500, '发送失败'));
+    sendSmsCode.mockRejectedValue(new RequestFailed('refused', '发送失败', 500));
     await openResetPage();
     await sendCodeFor('13800000000');
     expect(sendSmsCode).toHaveBeenCalledOnce();
@@ -141,7 +141,7 @@ describe('saving the new password', () => {
   it.each(cases)('$name', async ({ changed, stack }) => {
     const change = vi.spyOn(ChangePasswordApi, 'changePassword');
     if (changed) change.mockResolvedValue();
-    else change.mockRejectedValue(new RequestFailed(500, '验证码错误'));
+    else change.mockRejectedValue(new RequestFailed('refused', '验证码错误', 500));
     const user = userEvent.setup();
     await openResetPage();
     await user.type(screen.getByLabelText('手机号'), '13800000000');

@@ -34,7 +34,7 @@ describe('the version check at launch', () => {
   const outcomes = [
     {
       name: 'the platform refuses',
-      check: () => Promise.reject(new RequestFailed(500, '版本过低')),
+      check: () => Promise.reject(new RequestFailed('refused', '版本过低', 500)),
       shows: UPDATE,
       fails: true,
     },
@@ -52,13 +52,13 @@ describe('the version check at launch', () => {
     })),
     {
       name: 'no answer came',
-      check: () => Promise.reject(new RequestFailed(null, '网络错误', true)),
+      check: () => Promise.reject(new RequestFailed('unreachable', '网络错误')),
       shows: CONNECTION_MESSAGE,
       fails: true,
     },
     {
       name: 'an error page came instead',
-      check: () => Promise.reject(new RequestFailed(502, '服务器繁忙', true)),
+      check: () => Promise.reject(new RequestFailed('server', '服务器繁忙', 502)),
       shows: CONNECTION_MESSAGE,
       fails: true,
     },

@@ -1,7 +1,6 @@
 import { PayTool } from '@/components/pay_dialog/pay_tool';
 import { ToastCenterType, ToastTool } from '@/components/toast_tool/toast_tool';
 import { cartKey } from '@/configs/controller_keys';
-import { Codes } from '@/http/code';
 import { rapidRequestApi } from '@/http/indicator';
 import { RequestFailed } from '@/http/request_failed';
 import { appNavigator } from '@/navigation/navigator';
@@ -39,7 +38,7 @@ export class OrderActions {
             added.push(item);
           } catch (error) {
             // Logged out: the other lines would be refused for the same reason.
-            if (error instanceof RequestFailed && error.code === Codes.unauthorized) throw error;
+            if (error instanceof RequestFailed && error.kind === 'expired') throw error;
             console.debug('a line of the order was not added again', error);
             refused.push(item);
           }

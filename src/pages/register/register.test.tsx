@@ -14,6 +14,9 @@ import type { RegisterController } from './controller/register_controller';
 import { registerKey } from './controller/register_controller';
 import { OcrStoreCertificationModel } from './models/ocr_store_certification_model';
 
+/** An upload answered without the stored picture's URL. */
+const NO_URL = new RequestFailed('malformed', 'the upload answered no url', 200);
+
 const pngHead = String.fromCharCode(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
 /** Picked pictures: paths the app can fetch, as the picker hands them out. */
 const STORE_PICTURE = `data:image/png;base64,${btoa(`${pngHead}store`)}`;
@@ -165,13 +168,14 @@ describe('the licence', () => {
     },
     {
       name: 'a failed upload after a good reading takes nothing of it',
-      arrange: () => vi.mocked(CommonApi.uploadImage).mockRejectedValue(new RequestFailed(500, '上传失败')),
+      arrange: () =>
+        vi.mocked(CommonApi.uploadImage).mockRejectedValue(new RequestFailed('refused', '上传失败', 500)),
       toast: null,
       uploads: 1,
     },
     {
       name: 'an upload answer without a URL takes nothing of it',
-      arrange: () => vi.mocked(CommonApi.uploadImage).mockResolvedValue(''),
+      arrange: () => vi.mocked(CommonApi.uploadImage).mockRejectedValue(NO_URL),
       toast: '图片上传失败,请重新上传',
       uploads: 1,
     },
@@ -201,7 +205,7 @@ describe('the licence', () => {
   });
 
   it('without an earlier licence, a failed upload leaves none', async () => {
-    vi.mocked(CommonApi.uploadImage).mockRejectedValue(new RequestFailed(500, '上传失败'));
+    vi.mocked(CommonApi.uploadImage).mockRejectedValue(new RequestFailed('refused', '上传失败', 500));
     await licence();
     expect(controller.licence).toBeNull();
     expect(screen.queryByRole('region', { name: '营业执照信息' })).toBeNull();
@@ -222,7 +226,7 @@ describe('the picked files', () => {
   });
 
   it('an upload answer without a URL is no store photo', async () => {
-    vi.mocked(CommonApi.uploadImage).mockResolvedValue('');
+    vi.mocked(CommonApi.uploadImage).mockRejectedValue(NO_URL);
     await storePhoto();
     expect(screen.getByText('图片上传失败,请重新上传')).toBeInTheDocument();
     expect(controller.storePhoto).toBeNull();

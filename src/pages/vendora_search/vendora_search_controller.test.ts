@@ -42,7 +42,7 @@ beforeEach(() => {
             await settle();
           },
           fail: async () => {
-            reject(new RequestFailed(500, '服务器错误'));
+            reject(new RequestFailed('refused', '服务器错误', 500));
             await settle();
           },
         });

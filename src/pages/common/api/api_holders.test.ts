@@ -78,7 +78,7 @@ describe('what each call sends and answers', () => {
       call: () => CommonApi.sendSmsCode('1'),
       answer: refused,
       sent: { method: 'GET', path: '/sso/getAuthCode', query: { telephone: '1' } },
-      result: new RequestFailed(500, '验证码错误'),
+      result: new RequestFailed('refused', '验证码错误', 500),
     },
     {
       name: 'a password change sends code, password and number in the query',
@@ -97,7 +97,7 @@ describe('what each call sends and answers', () => {
       call: () => ChangePasswordApi.changePassword('000000', 'newpass1', '13800000000'),
       answer: refused,
       sent: { method: 'POST', path: '/sso/updatePassword' },
-      result: new RequestFailed(500, '验证码错误'),
+      result: new RequestFailed('refused', '验证码错误', 500),
     },
     {
       name: 'the member record is read from its data',
@@ -151,9 +151,11 @@ describe('uploading a picture', () => {
     expect(upload.body).toContain('"url":"http://cdn.example/IMG_0042.jpg"');
   });
 
-  it('answers "" when the back end gives no url', async () => {
+  it('fails as a wrong answer when the back end gives no url', async () => {
     server.answer(ok({ name: 'IMG_0042.jpg' }));
-    expect(await CommonApi.uploadImage(`${server.baseUrl}IMG_0042.jpg`)).toBe('');
+    await expect(CommonApi.uploadImage(`${server.baseUrl}IMG_0042.jpg`)).rejects.toMatchObject({
+      kind: 'malformed',
+    });
   });
 
   const names = [

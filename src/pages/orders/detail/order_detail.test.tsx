@@ -122,7 +122,7 @@ describe('the order detail page', () => {
   });
 
   it('after a failed request keeps its back button and no endless spinner', async () => {
-    vi.spyOn(OrderApi, 'detail').mockRejectedValue(new RequestFailed(404, '订单不存在'));
+    vi.spyOn(OrderApi, 'detail').mockRejectedValue(new RequestFailed('refused', '订单不存在', 404));
     openDetail(42);
     expect(await screen.findByText('订单加载失败')).toBeInTheDocument();
     expect(screen.queryByRole('status', { name: '加载中' })).not.toBeInTheDocument();

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { ImageDialog } from '@/components/image_selector/image_dialog';
 import { ToastTool } from '@/components/toast_tool/toast_tool';
 import { oneAtATime, rapidRequestApi } from '@/http/indicator';
+import { RequestFailed } from '@/http/request_failed';
 import { appNavigator, type RouteHandle } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
 import { controllerKey } from '@/navigation/registry';
@@ -23,6 +24,17 @@ const NOT_STORED = '图片上传失败,请重新上传';
 
 /** What a licence picture came to: read and stored, not readable, or read but not stored. */
 type LicenceOutcome = { licence: AcceptedLicence } | 'unreadable' | 'notStored';
+
+/** The stored picture's URL; null when the upload answered without one, which the caller tells. */
+async function storedPicture(path: string): Promise<string | null> {
+  try {
+    return await CommonApi.uploadImage(path);
+  } catch (error) {
+    if (!(error instanceof RequestFailed && error.kind === 'malformed')) throw error;
+    console.debug('picture not stored', error);
+    return null;
+  }
+}
 
 export class RegisterController implements Controller {
   readonly form = new ControllerForm();
@@ -109,7 +121,7 @@ export class RegisterController implements Controller {
 
   readonly uploadStorePic = oneAtATime(async (path: string) => {
     if (!(await sendable(path))) return;
-    await rapidRequestApi(() => CommonApi.uploadImage(path), {
+    await rapidRequestApi(() => storedPicture(path), {
       onSuccess: (url) => {
         if (url) this.setStorePhoto(url);
         else ToastTool.showTopToast(NOT_STORED, { type: 'error' });
@@ -124,7 +136,7 @@ export class RegisterController implements Controller {
       async (): Promise<LicenceOutcome> => {
         const reading = await RegisterApi.ocr(path);
         if (!reading.accepted) return 'unreadable';
-        const photo = await CommonApi.uploadImage(path);
+        const photo = await storedPicture(path);
         return photo ? { licence: { photo, reading } } : 'notStored';
       },
       { onSuccess: (outcome) => this.takeLicence(outcome) },

@@ -2,7 +2,6 @@ import { makeAutoObservable, observable } from 'mobx';
 import { PayTool } from '@/components/pay_dialog/pay_tool';
 import { ToastCenterType, ToastTool } from '@/components/toast_tool/toast_tool';
 import { cartKey } from '@/configs/controller_keys';
-import { Codes } from '@/http/code';
 import { oneAtATime, rapidRequestApi } from '@/http/indicator';
 import { RequestFailed } from '@/http/request_failed';
 import { appNavigator } from '@/navigation/navigator';
@@ -118,7 +117,7 @@ export class GenerateOrderController {
     } catch (error) {
       // A 401 has logged out. Anything else may hide an order that was made: a lost answer, or a
       // refusal of the browser's own resend of a request that had succeeded.
-      if (error instanceof RequestFailed && error.code === Codes.unauthorized) throw error;
+      if (error instanceof RequestFailed && error.kind === 'expired') throw error;
       this.unansweredSince ??= tappedAt;
       const made = await this._placedSince(this.unansweredSince);
       if (made) return made;

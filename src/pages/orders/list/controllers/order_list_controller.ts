@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { ToastCenterType, ToastTool } from '@/components/toast_tool/toast_tool';
-import { Codes } from '@/http/code';
 import { oneAtATime, rapidRequestApi } from '@/http/indicator';
 import { LatestRequest } from '@/http/latest_request';
 import { reloadAfterFailure } from '@/http/reload_after_failure';
@@ -97,7 +96,7 @@ export class OrderListController implements Controller {
     if (!tab) return;
     const end = await tab.run((signal) => OrderApi.list(code, signal));
     const failure = end.kind === 'failed' ? end.error : null;
-    if (failure instanceof RequestFailed && failure.code === Codes.unauthorized) this.leaveForLogin();
+    if (failure instanceof RequestFailed && failure.kind === 'expired') this.leaveForLogin();
   }
 
   /** The platform no longer knows the store (a forgotten token): the login page takes the list's place. */
