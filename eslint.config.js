@@ -16,8 +16,16 @@ const LOWER = ['http', 'platform', 'navigation', 'extensions', 'configs'].map((n
 const SHARED = ['src/components', 'src/utils', 'src/pages/common'];
 const COMPOSERS = ['src/main', 'src/routers', 'src/tabbar'];
 // What a feature offers the others: its API holder, its records, its actions (pages/cart/cart_actions.ts,
-// the one way into the cart) and, checked by name in layers/feature-keys, its controllers' keys.
-const OFFERED = ['**/api/**', '**/*_api.ts', '**/models/**', '**/*_actions.ts', '**/controller?(s)/**'];
+// the one way into the cart), its index.ts (pages/payment/index.ts) and, checked by name in
+// layers/feature-keys, its controllers' keys.
+const OFFERED = [
+  '**/api/**',
+  '**/*_api.ts',
+  '**/models/**',
+  '**/*_actions.ts',
+  '**/controller?(s)/**',
+  'index.ts',
+];
 
 const layerZones = [
   {

@@ -7,7 +7,7 @@ import {
   textFile,
   unreadablePicture,
 } from './support/pictures';
-import { DEMO, field, settledBox, standIn, startEachTestAfresh } from './support/stand_in';
+import { DEMO, drag, field, settledBox, standIn, startEachTestAfresh } from './support/stand_in';
 
 const NEW_PHONE = '13700000001';
 const NEW_PASSWORD = 'shop1234';
@@ -178,11 +178,8 @@ test('the photo sheet closes on a tap outside and on a drag down', async ({ page
 
   await storeTile(page).tap();
   const title = sheet.getByRole('heading', { name: '上传图片' });
-  const box = await settledBox(title);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2, box.y + 20 * step);
-  await page.mouse.up();
+  await settledBox(title);
+  await drag(page, title, 0, 200);
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '注册', exact: true })).toBeVisible();
 });

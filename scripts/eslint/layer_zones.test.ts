@@ -79,6 +79,11 @@ describe('the layer zones', () => {
       code: "import { OrderApi } from '@/pages/orders/order_api';",
     },
     {
+      name: 'a feature takes what another feature exports from its index',
+      path: 'pages/orders/a.ts',
+      code: "import { PaymentSheet } from '@/pages/payment';",
+    },
+    {
       name: 'a utility calls a feature’s API holder',
       path: 'utils/a.ts',
       code: "import '@/pages/cart/api/cart_api';",

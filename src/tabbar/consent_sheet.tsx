@@ -1,6 +1,5 @@
-import { LinearButton } from '@/components/linear_button/linear_button';
+import { SheetButton, showBottomSheet } from '@/components/bottom_sheet/bottom_sheet';
 import { RouteLink } from '@/components/route_link/route_link';
-import { cssH, cssSp } from '@/configs/scaled_css';
 import type { ModalEntry } from '@/navigation/navigator';
 import { appNavigator } from '@/navigation/navigator';
 import { legalPages } from '@/pages/common/web_page/legal_pages';
@@ -15,7 +14,7 @@ function ConsentSheet({ entry }: { entry: ModalEntry }) {
     appNavigator.removeEntry(entry);
   };
   return (
-    <div className={styles.sheet}>
+    <div className={styles.content}>
       <h2 className={styles.title}>澄禾汇隐私政策协议</h2>
       <p className={styles.notice}>
         尊敬的用户，澄禾汇主要功能为网上购物，根据《常见类型移动互联网应用程序必要个人信息范围规定》，网络购物类功能必要信息为注册用户电话号码、收货人姓名、收货地址、联系电话、支付时间、支付金额、支付方式等，您同意
@@ -27,13 +26,7 @@ function ConsentSheet({ entry }: { entry: ModalEntry }) {
         </RouteLink>
         仅代表您知悉和同意使用网上购物功能时我们收集、处理相关必要信息，不代表您同意我们收集、处理非必要个人信息。
       </p>
-      <LinearButton
-        width="100%"
-        height={cssH(44)}
-        title="同意"
-        fontSize={cssSp(16)}
-        onTap={() => void agree()}
-      />
+      <SheetButton title="同意" onTap={() => void agree()} />
       <button type="button" onClick={() => void exitApp()} className={styles.refuse}>
         不同意并退出
       </button>
@@ -43,10 +36,5 @@ function ConsentSheet({ entry }: { entry: ModalEntry }) {
 
 /** The privacy consent: a bottom sheet that only its own buttons close (no barrier tap, no drag, no back). */
 export function showConsentSheet(): void {
-  appNavigator.showModal((entry) => <ConsentSheet entry={entry} />, {
-    barrierDismissible: false,
-    backDismissible: false,
-    placement: 'bottom',
-    label: '隐私政策',
-  });
+  showBottomSheet((entry) => <ConsentSheet entry={entry} />, { label: '隐私政策', modal: true });
 }

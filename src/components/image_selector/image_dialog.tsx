@@ -1,12 +1,13 @@
 import { CameraOutline, PictureOutline } from 'antd-mobile-icons';
+import { showBottomSheet } from '@/components/bottom_sheet/bottom_sheet';
 import type { ModalEntry } from '@/navigation/navigator';
 import { appNavigator } from '@/navigation/navigator';
 import type { PhotoPermission, PhotoSource } from '@/platform/camera';
 import { pickPhoto, preparePhotoPicking } from '@/platform/camera';
 import { PermissionUtils } from '@/utils/permission_utils';
-import { CommonBottomDialog } from './common_bottom_dialog';
 import type { IconButtonListModel } from './icon_button_list_model';
 import { IconButtonListWidget } from './icon_button_list_widget';
+import styles from './image_dialog.module.css';
 
 const TITLE = '上传图片';
 
@@ -56,13 +57,14 @@ export class ImageDialog {
    */
   static async showPhotoSelector(onPicked: (path: string) => void): Promise<void> {
     preparePhotoPicking();
-    appNavigator.showModal(
+    showBottomSheet(
       (sheet) => (
-        <CommonBottomDialog title={TITLE} onDismiss={() => appNavigator.removeEntry(sheet)}>
+        <>
+          <h2 className={styles.title}>{TITLE}</h2>
           <IconButtonListWidget items={entriesOf(sheet, onPicked)} />
-        </CommonBottomDialog>
+        </>
       ),
-      { placement: 'bottom', label: TITLE },
+      { label: TITLE },
     );
   }
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { LinearButton } from '@/components/linear_button/linear_button';
+import { SheetButton } from '@/components/bottom_sheet/bottom_sheet';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
-import { cssH, cssSp, cssW } from '@/configs/scaled_css';
+import { cssW } from '@/configs/scaled_css';
 import type { ProductModel } from '@/pages/common/models/product_model';
 import type { SkuModel } from '@/pages/common/models/sku_model';
 import { QuantityStepper } from '@/pages/common/widgets/quantity_stepper';
@@ -62,13 +62,7 @@ export function SkuDialogContainer({ model, onConfirm }: SkuDialogContainerProps
         <span className={styles.quantityLabel}>下单数量</span>
         <QuantityStepper quantity={quantity} onChange={setQuantity} />
       </div>
-      <LinearButton
-        width="100%"
-        height={cssH(44)}
-        title="加入购物车"
-        fontSize={cssSp(16)}
-        onTap={() => onConfirm(sku, quantity)}
-      />
+      <SheetButton title="加入购物车" onTap={() => onConfirm(sku, quantity)} />
     </div>
   );
 }

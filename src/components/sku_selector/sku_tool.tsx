@@ -1,8 +1,7 @@
+import { showBottomSheet } from '@/components/bottom_sheet/bottom_sheet';
 import type { ModalEntry } from '@/navigation/navigator';
-import { appNavigator } from '@/navigation/navigator';
 import type { ProductModel } from '@/pages/common/models/product_model';
 import { SkuDialogContainer, type SkuConfirm } from './sku_dialog_container';
-import { SkuSheet } from './sku_sheet';
 import { attrFormat } from './sku_rules';
 
 export const SkuTool = {
@@ -11,14 +10,9 @@ export const SkuTool = {
    * down closes it and calls nothing; confirming does not close it: the caller does.
    */
   showSkuSheet(model: ProductModel, onConfirm: SkuConfirm): ModalEntry {
-    const { entry } = appNavigator.showModal(
-      (sheet) => (
-        <SkuSheet entry={sheet}>
-          <SkuDialogContainer model={model} onConfirm={onConfirm} />
-        </SkuSheet>
-      ),
-      { placement: 'bottom', label: '选择规格' },
-    );
+    const { entry } = showBottomSheet(() => <SkuDialogContainer model={model} onConfirm={onConfirm} />, {
+      label: '选择规格',
+    });
     return entry;
   },
 

@@ -1,4 +1,4 @@
-import { PayTool } from '@/components/pay_dialog/pay_tool';
+import { PaymentSheet } from '@/pages/payment';
 import { ToastCenterType, ToastTool } from '@/components/toast_tool/toast_tool';
 import { cartKey } from '@/configs/controller_keys';
 import { rapidRequestApi } from '@/http/indicator';
@@ -20,7 +20,7 @@ export class OrderActions {
   /** The payment sheet for the order; resolves with the paid order, or nothing. */
   static pay(order: OrderModel): Promise<OrderModel | undefined> {
     const subject = order.orderItemList?.[0]?.productName ?? null;
-    return PayTool.showDialog(order.id, order.orderSn, subject, order.realPayAmount);
+    return PaymentSheet.open(order.id, order.orderSn, subject, order.realPayAmount);
   }
 
   /**

@@ -8,10 +8,9 @@ import { cssW } from '@/configs/scaled_css';
 import { useController } from '@/navigation/hooks';
 import { useTabShown } from '@/navigation/tab_context';
 import type { CategoryController } from '../controller/category_controller';
+import { CategoryLevelWidget } from './category_level_widget';
 import { CategoryProductsWidget } from './category_products_widget';
 import { FirstCategoryWidget } from './first_category_widget';
-import { SecondCategoryWidget } from './second_category_widget';
-import { ThirdCategoryWidget } from './third_category_widget';
 import styles from './category_page.module.css';
 
 const TreeMissing = observer(function TreeMissing({ controller }: { controller: CategoryController }) {
@@ -48,9 +47,9 @@ function CategoryPage() {
       </header>
       <FirstCategoryWidget controller={controller} />
       <div className={styles.body}>
-        <SecondCategoryWidget controller={controller} />
+        <CategoryLevelWidget controller={controller} level="second" />
         <div className={styles.right}>
-          <ThirdCategoryWidget controller={controller} />
+          <CategoryLevelWidget controller={controller} level="third" />
           <div className={styles.products}>
             <CategoryProductsWidget controller={controller} />
           </div>

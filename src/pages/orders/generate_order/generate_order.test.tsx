@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PayTool } from '@/components/pay_dialog/pay_tool';
+import { PaymentSheet } from '@/pages/payment';
 import { AppSettings } from '@/configs/app_settings';
 import { cartKey } from '@/configs/controller_keys';
 import { Decimal } from '@/extensions/decimal';
@@ -153,16 +153,16 @@ describe('the confirmation page', () => {
 
   it('generates one order for five fast taps, and pays that one again after an unpaid close', async () => {
     await openConfirmation();
-    const showDialog = vi.spyOn(PayTool, 'showDialog').mockResolvedValue(undefined);
+    const openSheet = vi.spyOn(PaymentSheet, 'open').mockResolvedValue(undefined);
     await tapPay(5);
     expect(standIn.count('POST /order/generateOrder')).toBe(1);
     expect(requestProducts).toHaveBeenCalledTimes(1);
-    expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(openSheet).toHaveBeenCalledTimes(1);
     await tapPay();
     expect(standIn.count('POST /order/generateOrder')).toBe(1);
-    expect(showDialog).toHaveBeenCalledTimes(2);
-    expect(showDialog.mock.calls[1]!.slice(0, 3)).toEqual(showDialog.mock.calls[0]!.slice(0, 3));
-    expect(showDialog.mock.calls[0]![3].toString()).toBe('47.8');
+    expect(openSheet).toHaveBeenCalledTimes(2);
+    expect(openSheet.mock.calls[1]!.slice(0, 3)).toEqual(openSheet.mock.calls[0]!.slice(0, 3));
+    expect(openSheet.mock.calls[0]![3].toString()).toBe('47.8');
     expect(stackNames()).not.toContain('modal:加载中');
     expect(stackNames()).toEqual([RouteNames.notFound, RouteNames.generateOrder]);
   });
@@ -176,7 +176,7 @@ describe('the confirmation page', () => {
       await gate;
       return generateOrder(...args);
     });
-    const showDialog = vi.spyOn(PayTool, 'showDialog').mockResolvedValue(undefined);
+    const openSheet = vi.spyOn(PaymentSheet, 'open').mockResolvedValue(undefined);
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: '去支付' }));
     await waitFor(() => expect(stackNames()).toContain('modal:加载中'));
@@ -184,25 +184,25 @@ describe('the confirmation page', () => {
     expect(stackNames()).not.toContain('modal:加载中');
     await user.click(screen.getByRole('button', { name: '去支付' }));
     await act(async () => release());
-    await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(openSheet).toHaveBeenCalledTimes(1));
     expect(standIn.count('POST /order/generateOrder')).toBe(1);
   });
 
   it('opens the sheet for the new order even when the cart reload fails', async () => {
     requestProducts.mockRejectedValue(new Error('cart down'));
     await openConfirmation();
-    const showDialog = vi.spyOn(PayTool, 'showDialog').mockResolvedValue(undefined);
+    const openSheet = vi.spyOn(PaymentSheet, 'open').mockResolvedValue(undefined);
     await tapPay();
-    expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(openSheet).toHaveBeenCalledTimes(1);
     expect(logs.lines()).toEqual(['cart reload after ordering failed']);
   });
 
   it('opens no sheet when the order is refused, and shows the cart as the platform holds it', async () => {
     await standIn.fault({ path: '/order/generateOrder', kind: 'envelope', code: 500, message: '库存不足' });
     await openConfirmation();
-    const showDialog = vi.spyOn(PayTool, 'showDialog');
+    const openSheet = vi.spyOn(PaymentSheet, 'open');
     await tapPay();
-    expect(showDialog).not.toHaveBeenCalled();
+    expect(openSheet).not.toHaveBeenCalled();
     expect(standIn.count('GET /order/list')).toBe(1);
     expect(requestProducts).toHaveBeenCalledTimes(1);
     expect(centreMessage.message?.text).toBe('库存不足');
@@ -212,11 +212,11 @@ describe('the confirmation page', () => {
   it('after a lost answer pays the order the platform made, without a second', async () => {
     await standIn.fault({ path: '/order/generateOrder', kind: 'dropAnswer', times: 1 });
     await openConfirmation();
-    const showDialog = vi.spyOn(PayTool, 'showDialog').mockResolvedValue(undefined);
+    const openSheet = vi.spyOn(PaymentSheet, 'open').mockResolvedValue(undefined);
     await tapPay();
     expect(standIn.count('POST /order/generateOrder')).toBe(1);
-    expect(showDialog).toHaveBeenCalledTimes(1);
-    const [orderId, orderSn, , amount] = showDialog.mock.calls[0]!;
+    expect(openSheet).toHaveBeenCalledTimes(1);
+    const [orderId, orderSn, , amount] = openSheet.mock.calls[0]!;
     const [placed] = await OrderApi.list(0);
     expect([orderId, orderSn, amount.toString()]).toEqual([placed!.id, placed!.orderSn, '47.8']);
     expect(requestProducts).toHaveBeenCalledTimes(1);
@@ -228,21 +228,21 @@ describe('the confirmation page', () => {
     await standIn.fault({ path: '/order/generateOrder', kind: 'drop', times: 1 });
     await standIn.fault({ path: '/order/list', kind: 'drop', times: 1 });
     await openConfirmation();
-    const showDialog = vi.spyOn(PayTool, 'showDialog').mockResolvedValue(undefined);
+    const openSheet = vi.spyOn(PaymentSheet, 'open').mockResolvedValue(undefined);
     await tapPay();
-    expect(showDialog).not.toHaveBeenCalled();
+    expect(openSheet).not.toHaveBeenCalled();
     // The stand-in counts only the calls it answered.
     await tapPay();
     expect(standIn.count('GET /order/list')).toBe(1);
     expect(standIn.count('POST /order/generateOrder')).toBe(1);
-    expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(openSheet).toHaveBeenCalledTimes(1);
     expect(logs.lines()).toContain('request action failed');
   });
 
   it('on a paid order reloads the cart and puts the detail in its place, leaving "支付成功" to the sheet', async () => {
     await openConfirmation();
     const paid = Object.assign(new OrderModel(), { id: 14, status: 1 });
-    vi.spyOn(PayTool, 'showDialog').mockResolvedValue(paid);
+    vi.spyOn(PaymentSheet, 'open').mockResolvedValue(paid);
     await tapPay();
     await waitFor(() => expect(stackNames()).toEqual([RouteNames.notFound, RouteNames.orderDetail]));
     expect(centreMessage.message).toBeNull();

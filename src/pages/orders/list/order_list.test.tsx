@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PayTool } from '@/components/pay_dialog/pay_tool';
+import { PaymentSheet } from '@/pages/payment';
 import { Decimal } from '@/extensions/decimal';
 import { appNavigator } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
@@ -256,15 +256,15 @@ describe('the order list screen', () => {
   });
 
   it('after a payment from "全部" reloads "待付款" and "全部"; closed unpaid, nothing', async () => {
-    const showDialog = vi.spyOn(PayTool, 'showDialog').mockResolvedValueOnce(undefined);
+    const openSheet = vi.spyOn(PaymentSheet, 'open').mockResolvedValueOnce(undefined);
     const user = await openList({ initialIndex: 4 });
     const [unpaid] = await within(panel()).findAllByRole('article');
     vi.mocked(OrderApi.list).mockClear();
     await user.click(within(unpaid!).getByRole('button', { name: '立即付款' }));
-    const [id, orderSn, subject, amount] = showDialog.mock.calls[0]!;
+    const [id, orderSn, subject, amount] = openSheet.mock.calls[0]!;
     expect([id, orderSn, subject, amount.toString()]).toEqual([1, 'SN1', '商品1-0', '110.0']);
     expect(OrderApi.list).not.toHaveBeenCalled();
-    showDialog.mockResolvedValueOnce(order(1, 1));
+    openSheet.mockResolvedValueOnce(order(1, 1));
     await user.click(within(unpaid!).getByRole('button', { name: '立即付款' }));
     await waitFor(() => expect(statusesAsked()).toEqual([0, -1]));
     expect(registry.isRegistered(orderListKey)).toBe(true);

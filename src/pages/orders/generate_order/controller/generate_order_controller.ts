@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { PayTool } from '@/components/pay_dialog/pay_tool';
+import { PaymentSheet } from '@/pages/payment';
 import { ToastCenterType, ToastTool } from '@/components/toast_tool/toast_tool';
 import { cartKey } from '@/configs/controller_keys';
 import { oneAtATime, rapidRequestApi } from '@/http/indicator';
@@ -96,7 +96,7 @@ export class GenerateOrderController {
       await ToastTool.showCenterToast(AMOUNT_FAULT_TEXT, { type: ToastCenterType.error });
       return;
     }
-    const paid = await PayTool.showDialog(order.orderId, order.orderSn, order.subject, order.amount);
+    const paid = await PaymentSheet.open(order.orderId, order.orderSn, order.subject, order.amount);
     if (paid) this._paid(paid);
   });
 

@@ -1,6 +1,7 @@
+import { showBottomSheet } from '@/components/bottom_sheet/bottom_sheet';
 import type { ModalEntry } from '@/navigation/navigator';
 import { appNavigator } from '@/navigation/navigator';
-import type { PaymentResult } from './payment_app';
+import type { PaymentResult } from '@/platform/payment_app';
 import styles from './dev_cashier.module.css';
 
 /** Alipay-style order strings carry the trade inside the JSON "biz_content". */
@@ -37,7 +38,7 @@ export function readOrderString(orderString: string): CashierOrder | null {
 function CashierSheet({ entry, order }: { entry: ModalEntry; order: CashierOrder }) {
   const answer = (paid: boolean) => appNavigator.removeEntry(entry, paid);
   return (
-    <div className={styles.sheet}>
+    <div className={styles.content}>
       <h2 className={styles.title}>模拟支付</h2>
       <p className={styles.amount}>¥{order.amount}</p>
       <button type="button" className={styles.confirm} onClick={() => answer(true)}>
@@ -69,15 +70,10 @@ async function postNotice(order: CashierOrder): Promise<PaymentResult> {
 export async function simulatePayment(orderString: string): Promise<PaymentResult> {
   const order = readOrderString(orderString);
   if (!order) return { resultStatus: '4000', memo: '订单信息有误' };
-  const { result } = appNavigator.showModal<boolean>(
-    (entry) => <CashierSheet entry={entry} order={order} />,
-    {
-      barrierDismissible: false,
-      backDismissible: false,
-      placement: 'bottom',
-      label: '模拟支付',
-    },
-  );
+  const { result } = showBottomSheet<boolean>((entry) => <CashierSheet entry={entry} order={order} />, {
+    label: '模拟支付',
+    modal: true,
+  });
   if (!(await result)) return { resultStatus: '6001', memo: '用户中途取消' };
   return postNotice(order);
 }

@@ -1,13 +1,13 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { ToastCenterType, ToastTool } from '@/components/toast_tool/toast_tool';
 import type { Decimal } from '@/extensions/decimal';
 import { oneAtATime, rapidRequestApi } from '@/http/indicator';
 import type { OrderModel } from '@/pages/common/models/order_model';
 import { OrderApi } from '@/pages/orders/order_api';
 import { showNativeAlert } from '@/platform/native_alert';
-import { pay } from '@/platform/payment_app';
-import { PayApi } from './pay_api';
-import { PayMethod } from './pay_method';
+import { PayApi } from '../api/pay_api';
+import { PayMethod } from '../models/pay_method';
+import { pay } from '../payment_app';
 
 /** One status request a second, ten at most; then the member is told to check later. */
 export const STATUS_QUERY_INTERVAL_MS = 1000;
@@ -40,7 +40,7 @@ export interface PayOrder {
 export type PayPhase = 'checking' | 'paying' | 'querying' | 'unknown';
 
 /** The payment sheet's state: the method, the payment and the status query that follows it. */
-export class _PayDialogState {
+export class PaymentSheetState {
   selectedMethod = 0;
   readonly payMethods: readonly PayMethod[] = [PayMethod.alipay];
   phase: PayPhase;
@@ -59,24 +59,13 @@ export class _PayDialogState {
   ) {
     const id = order.orderId;
     this.phase = id !== null && handedToPaymentApp.has(id) ? 'checking' : 'paying';
-    makeAutoObservable<
-      _PayDialogState,
-      'timer' | 'attempts' | 'unanswered' | 'retry' | 'finished' | 'closeWith'
-    >(
-      this,
-      {
-        order: false,
-        payMethods: false,
-        confirmPay: false,
-        timer: false,
-        attempts: false,
-        unanswered: false,
-        retry: false,
-        finished: false,
-        closeWith: false,
-      },
-      { autoBind: true },
-    );
+    makeObservable<PaymentSheetState, 'enter'>(this, {
+      selectedMethod: observable,
+      phase: observable,
+      selectMethod: action.bound,
+      recheck: action.bound,
+      enter: action,
+    });
   }
 
   /** Starts what the sheet opened with: the check of an order paid before. */
@@ -133,7 +122,7 @@ export class _PayDialogState {
   private startQuery(): void {
     this.attempts = 0;
     this.retry = 'query';
-    this.phase = 'querying';
+    this.enter('querying');
     this.timer = setInterval(() => void this.tick(), STATUS_QUERY_INTERVAL_MS);
   }
 
@@ -159,7 +148,7 @@ export class _PayDialogState {
   private answered(): void {
     if (this.finished || this.timer !== null || this.unanswered > 0) return;
     console.debug(`失败第${this.attempts}次`);
-    this.phase = 'unknown';
+    this.enter('unknown');
   }
 
   /** Whether the platform holds the order paid: paid closes the sheet, unpaid offers the payment. */
@@ -167,18 +156,18 @@ export class _PayDialogState {
     const id = this.order.orderId;
     if (id === null) return;
     this.retry = 'check';
-    this.phase = 'checking';
+    this.enter('checking');
     let order: OrderModel;
     try {
       order = await OrderApi.detail(id);
     } catch (error) {
       console.debug('status check failed', error);
-      if (!this.finished) this.phase = 'unknown';
+      if (!this.finished) this.enter('unknown');
       return;
     }
     if (isPaid(order)) return this.paid(order);
     handedToPaymentApp.delete(id);
-    if (!this.finished) this.phase = 'paying';
+    if (!this.finished) this.enter('paying');
   }
 
   /** "重新查询". */
@@ -186,6 +175,10 @@ export class _PayDialogState {
     if (this.phase !== 'unknown') return;
     if (this.retry === 'check') void this.check();
     else this.startQuery();
+  }
+
+  private enter(phase: PayPhase): void {
+    this.phase = phase;
   }
 
   private paid(order: OrderModel): void {

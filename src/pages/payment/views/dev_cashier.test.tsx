@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/navigation/navigator';
 import { RouteHost } from '@/navigation/route_host';
-import { pay } from './payment_app';
+import { pay } from '../payment_app';
 
 afterEach(() => {
   vi.unstubAllGlobals();

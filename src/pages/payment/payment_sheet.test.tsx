@@ -8,16 +8,16 @@ import { RequestFailed } from '@/http/request_failed';
 import { OrderModel } from '@/pages/common/models/order_model';
 import { OrderApi } from '@/pages/orders/order_api';
 import { showNativeAlert } from '@/platform/native_alert';
-import { pay } from '@/platform/payment_app';
 import { RouteNames } from '@/routers/route_names';
 import { mountApp, resetApp, stackNames } from '@/test/app_harness';
 import { keepLogs } from '@/test/logs';
 import { topToasts } from '@/components/toast_tool/top_toasts';
-import { PayApi } from './pay_api';
-import { forgetPaymentsHandedOver, STATUS_QUERY_LIMIT } from './pay_dialog_state';
-import { PayTool } from './pay_tool';
+import { PayApi } from './api/pay_api';
+import { forgetPaymentsHandedOver, STATUS_QUERY_LIMIT } from './controller/payment_sheet_state';
+import { PaymentSheet } from './index';
+import { pay } from './payment_app';
 
-vi.mock('@/platform/payment_app', () => ({ pay: vi.fn() }));
+vi.mock('./payment_app', () => ({ pay: vi.fn() }));
 vi.mock('@/platform/native_alert', () => ({ showNativeAlert: vi.fn() }));
 
 const orderOfStatus = (status: number) => Object.assign(new OrderModel(), { id: 42, status });
@@ -40,7 +40,7 @@ function openSheet(amount = '110.0') {
   mountApp(RouteNames.notFound);
   let result!: Promise<OrderModel | undefined>;
   act(() => {
-    result = PayTool.showDialog(42, '202412050000000042', '好味来鲜虾条', Decimal.parse(amount)!);
+    result = PaymentSheet.open(42, '202412050000000042', '好味来鲜虾条', Decimal.parse(amount)!);
   });
   const sheet = screen.getByRole('dialog', { name: '支付订单' });
   return { sheet, result, user: userEvent.setup() };

@@ -2,27 +2,13 @@ import { AMOUNT_FAULT_TEXT } from '@/pages/common/models/payable_amount';
 import { priceText } from '@/pages/common/models/price_text';
 import { CheckCircleFill, CloseOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { LinearButton } from '@/components/linear_button/linear_button';
-import { cssH, cssSp, cssW } from '@/configs/scaled_css';
+import { SheetButton } from '@/components/bottom_sheet/bottom_sheet';
+import { cssW } from '@/configs/scaled_css';
 import { Spinner } from '@/http/spinner';
-import type { _PayDialogState } from './pay_dialog_state';
-import styles from './pay_dialog.module.css';
+import type { PaymentSheetState } from '../controller/payment_sheet_state';
+import styles from './payment_sheet_view.module.css';
 
-/** The sheet's one action: full width, fully rounded ends. */
-function SheetButton({ title, onTap }: { title: string; onTap: () => void }) {
-  return (
-    <LinearButton
-      width="100%"
-      height={cssH(44)}
-      title={title}
-      fontSize={cssSp(16)}
-      borderRadius={cssH(22)}
-      onTap={onTap}
-    />
-  );
-}
-
-const PaymentView = observer(function PaymentView({ state }: { state: _PayDialogState }) {
+const PaymentView = observer(function PaymentView({ state }: { state: PaymentSheetState }) {
   if (!state.order.amount) {
     return (
       <p role="alert" className={styles.notice}>
@@ -56,7 +42,7 @@ const PaymentView = observer(function PaymentView({ state }: { state: _PayDialog
           );
         })}
       </ul>
-      <SheetButton title="确认支付" onTap={() => void state.confirmPay()} />
+      <SheetButton rounded title="确认支付" onTap={() => void state.confirmPay()} />
     </>
   );
 });
@@ -73,18 +59,18 @@ function QueryView() {
 }
 
 /** The platform could not say whether the order is paid: paying again might pay twice. */
-function UnknownView({ state }: { state: _PayDialogState }) {
+function UnknownView({ state }: { state: PaymentSheetState }) {
   return (
     <div className={styles.query}>
       <p role="alert" className={styles.notice}>
         支付结果查询失败, 请勿重复支付
       </p>
-      <SheetButton title="重新查询" onTap={state.recheck} />
+      <SheetButton rounded title="重新查询" onTap={state.recheck} />
     </div>
   );
 }
 
-const PhaseView = observer(function PhaseView({ state }: { state: _PayDialogState }) {
+const PhaseView = observer(function PhaseView({ state }: { state: PaymentSheetState }) {
   switch (state.phase) {
     case 'paying':
       return <PaymentView state={state} />;
@@ -96,9 +82,9 @@ const PhaseView = observer(function PhaseView({ state }: { state: _PayDialogStat
 });
 
 /** The payment sheet: the amount, the method and "确认支付", then the status query. */
-export const PayDialog = observer(function PayDialog({ state }: { state: _PayDialogState }) {
+export const PaymentSheetView = observer(function PaymentSheetView({ state }: { state: PaymentSheetState }) {
   return (
-    <div className={styles.sheet}>
+    <div className={styles.content}>
       <header className={styles.header}>
         <h2 className={styles.title}>支付订单</h2>
         <button
