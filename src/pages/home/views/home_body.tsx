@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { AppPullToRefresh } from '@/components/refresh_config/app_pull_to_refresh';
 import { homeKey } from '@/configs/controller_keys';
+import { afterNextPaint } from '@/navigation/after_paint';
+import { markFirstScreenDrawn } from '@/navigation/first_screen';
 import { useController } from '@/navigation/hooks';
 import type { HomeController } from '../controller/home_controller';
 import { HomeBannerView } from './home_banner_view';
@@ -27,17 +30,35 @@ const Grids = observer(function Grids({ controller }: { controller: HomeControll
   );
 });
 
+/** False until the frame after the first render is on screen, then true. */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void afterNextPaint().then(() => mounted && setPainted(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return painted;
+}
+
 /**
  * What the answers fill: the banner and the grids, under the pull-to-refresh. Its code (the
  * kit's sliders and gestures) is not needed for the page's first frame, which shows none of it.
+ * The grids come a frame after the banner: drawn with it, their tiles and pictures held it back.
  */
 function HomeBody() {
   const controller = useController(homeKey);
+  const gridsShown = useAfterFirstPaint();
+  useEffect(() => {
+    if (gridsShown) void afterNextPaint().then(markFirstScreenDrawn);
+  }, [gridsShown]);
   return (
     <AppPullToRefresh onRefresh={() => controller.refresh()}>
       <div className={styles.sections}>
         <HomeBannerView controller={controller} />
-        <Grids controller={controller} />
+        {gridsShown && <Grids controller={controller} />}
       </div>
     </AppPullToRefresh>
   );
