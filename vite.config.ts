@@ -47,15 +47,6 @@ function formKitChunk(id: string): string | undefined {
   return undefined;
 }
 
-/*
- * A lazy chunk's code loads through its own imports, not through module preloads added to the page at
- * the time of the import: each added link cost the main thread milliseconds on a slow phone, and the
- * code is in the package, so the imports' round trips cost little. The page's own preloads (the entry's
- * chunks) and the lazy chunks' style sheets stay.
- */
-const codeLoadedByItsImports = (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
-  hostType === 'html' ? deps : [];
-
 export default defineConfig(({ mode, command }) => {
   checkApiBase(mode, command);
   return {
@@ -78,7 +69,6 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2022',
       outDir: mode === 'test' ? 'dist-test' : 'dist',
       manifest: true,
-      modulePreload: { resolveDependencies: codeLoadedByItsImports },
       rollupOptions: { output: { manualChunks: formKitChunk } },
     },
   };

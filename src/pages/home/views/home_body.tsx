@@ -30,27 +30,29 @@ const Grids = observer(function Grids({ controller }: { controller: HomeControll
   );
 });
 
-/** False until the frame after the first render is on screen, then true. */
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
+/** True from the frame after the one in which `ready` first became true. */
+function useOnceAfterPaint(ready: boolean): boolean {
+  const [shown, setShown] = useState(false);
   useEffect(() => {
+    if (!ready || shown) return;
     let mounted = true;
-    void afterNextPaint().then(() => mounted && setPainted(true));
+    void afterNextPaint().then(() => mounted && setShown(true));
     return () => {
       mounted = false;
     };
-  }, []);
-  return painted;
+  }, [ready, shown]);
+  return shown;
 }
 
 /**
  * What the answers fill: the banner and the grids, under the pull-to-refresh. Its code (the
  * kit's sliders and gestures) is not needed for the page's first frame, which shows none of it.
- * The grids come a frame after the banner: drawn with it, their tiles and pictures held it back.
+ * The grids come a frame after the start-up's content (the banner): drawn with it, their tiles and
+ * pictures held it back.
  */
 function HomeBody() {
   const controller = useController(homeKey);
-  const gridsShown = useAfterFirstPaint();
+  const gridsShown = useOnceAfterPaint(controller.contentTried);
   useEffect(() => {
     if (gridsShown) void afterNextPaint().then(markFirstScreenDrawn);
   }, [gridsShown]);

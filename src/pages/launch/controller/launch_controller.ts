@@ -55,9 +55,9 @@ export class LaunchController implements Controller {
       return;
     }
     if (answer === 'ok') {
-      void appNavigator.offNamed(RouteNames.tabbar);
       // The banner's picture is on its way while the shell and home are drawn, not after.
       void HomeApi.firstBannerPicture().then((picture) => picture && fetchPictureAhead(picture));
+      void appNavigator.offNamed(RouteNames.tabbar);
     } else this._showMessage(updateMessage(AppSettings.officialSite));
   });
 
