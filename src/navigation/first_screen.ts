@@ -1,8 +1,7 @@
 /*
  * Home's first screen (the banner, then the grids) is on screen. What the store does not see yet
- * (the other tabs' code, the category tab's products) waits for it, so that it never competes with
- * that screen's drawing; a screen that never comes (another first route, a test) lets it go on
- * after `fallbackMs`.
+ * (the other tabs' and the road's code) waits for it, so that it never competes with that screen's
+ * drawing; a screen that never comes (another first route, a test) lets it go on after `fallbackMs`.
  */
 let markDrawn: () => void = () => undefined;
 const drawn = new Promise<void>((resolve) => {

@@ -82,7 +82,7 @@ export class HomeController implements Controller {
     }
   }
 
-  setContentTried(): void {
+  private setContentTried(): void {
     this.contentTried = true;
   }
 

@@ -46,9 +46,9 @@ function useOnceAfterPaint(ready: boolean): boolean {
 
 /**
  * What the answers fill: the banner and the grids, under the pull-to-refresh. Its code (the
- * kit's sliders and gestures) is not needed for the page's first frame, which shows none of it.
- * The grids come a frame after the start-up's content (the banner): drawn with it, their tiles and
- * pictures held it back.
+ * kit's sliders and gestures) shows nothing before the answers, so the page's first frame never
+ * waits for it. The grids come a frame after the start-up's content (the banner): drawn with it,
+ * their tiles and pictures held it back.
  */
 function HomeBody() {
   const controller = useController(homeKey);
