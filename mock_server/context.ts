@@ -10,6 +10,7 @@ import { buildCatalogue } from './shop/catalogue';
 import { CatalogueIndex } from './shop/catalogue_index';
 import { Shop } from './shop/shop';
 import type { Member } from './shop/types';
+import { DEMO_PHONE } from './fixtures/members';
 import { SmsCodes } from './sms';
 import { UploadStore } from './uploads';
 
@@ -31,7 +32,14 @@ export class ServerContext {
     this.tokens = new TokenStore(options.tokenTtlSeconds * 1000, options.now);
     this.sms = new SmsCodes(options.now, options.onSmsCode);
     this.shipper = new AutoShipper(options.autoShipSeconds, (order) => this.shop.ship(order, this.now()));
-    this.shop = Shop.seeded(this.index);
+    this.shop = this.seededShop();
+  }
+
+  private seededShop(): Shop {
+    const shop = Shop.seeded(this.index);
+    const { bulkOrders: orders, bulkCartLines: cartLines } = this.options;
+    if (orders > 0 || cartLines > 0) shop.addBulk(DEMO_PHONE, { orders, cartLines });
+    return shop;
   }
 
   now(): Date {
@@ -52,6 +60,6 @@ export class ServerContext {
     this.uploads.clear();
     this.faults.clear();
     this.requests.clear();
-    this.shop = Shop.seeded(this.index);
+    this.shop = this.seededShop();
   }
 }

@@ -3,6 +3,10 @@ export interface ServerOptions {
   baseUrl?: string;
   /** Adds a branch whose one third-level category holds this many products (benchmarks). */
   catalogSize?: number;
+  /** The demo member gets this many more orders (benchmarks). */
+  bulkOrders?: number;
+  /** The demo member's cart holds this many lines (benchmarks; the bulk branch gives the SKUs). */
+  bulkCartLines?: number;
   tokenTtlSeconds?: number;
   /** Paid orders ship by themselves after this many seconds; off when absent. */
   autoShipSeconds?: number;
@@ -26,6 +30,8 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
   return {
     baseUrl: (options.baseUrl ?? `http://127.0.0.1:${DEFAULT_PORT}`).replace(/\/$/, ''),
     catalogSize: options.catalogSize ?? 0,
+    bulkOrders: options.bulkOrders ?? 0,
+    bulkCartLines: options.bulkCartLines ?? 0,
     tokenTtlSeconds: options.tokenTtlSeconds ?? 7 * 24 * 3600,
     autoShipSeconds: options.autoShipSeconds,
     supportedVersions: options.supportedVersions ?? ['1.0.2'],

@@ -3,7 +3,7 @@
 // first, and the CPU is slowed --cpu times. Measured from navigation to the first frame showing the
 // banner's loaded picture, against a floor page that fetches the home content once and shows its
 // first picture. Printed figures only. Options: --runs N (7), --rtt MS (150), --cpu RATE (4),
-// --stand-in-port N (8195). The two pages take turns, each run in a fresh browser.
+// --stand-in-port N (8195), --list-requests (the app's requests before its banner, in its first run). The two pages take turns, each run in a fresh browser.
 import { join, resolve } from 'node:path';
 import { loadavg } from 'node:os';
 import { parseArgs } from 'node:util';
@@ -22,9 +22,11 @@ const { values: options } = parseArgs({
     cpu: { type: 'string', default: '4' },
     // Clear of the browser tests' 8181 and the other benchmarks' 8191–8194.
     'stand-in-port': { type: 'string', default: '8195' },
+    'list-requests': { type: 'boolean', default: false },
   },
 });
-const { runs, rtt, cpu: cpuRate, 'stand-in-port': standInPort } = wholeOptions(options);
+const { 'list-requests': listRequests, ...numbers } = options;
+const { runs, rtt, cpu: cpuRate, 'stand-in-port': standInPort } = wholeOptions(numbers);
 const OUT = resolve('bench/web/out/device');
 
 type Page = 'floor' | 'app';
@@ -51,8 +53,8 @@ const WATCH = `(() => {
 
 interface DeviceRun {
   shownMs: number;
-  /** Requests to the platform before the banner was shown. */
-  requests: number;
+  /** Requests to the platform before the banner was shown, by address. */
+  requests: string[];
 }
 
 async function deviceRun(url: string, platform: string): Promise<DeviceRun> {
@@ -60,12 +62,12 @@ async function deviceRun(url: string, platform: string): Promise<DeviceRun> {
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    let requests = 0;
+    const requests: string[] = [];
     let shown = false;
     await context.route(
       (address) => address.origin === platform,
       async (route) => {
-        if (!shown) requests++;
+        if (!shown) requests.push(route.request().url());
         await new Promise((done) => setTimeout(done, rtt));
         await route.continue().catch(() => undefined); // the browser may be closing
       },
@@ -111,10 +113,11 @@ async function measure(stopLater: (stop: Stop) => void): Promise<void> {
     { digits: 0, unit: ' ms' },
   );
   console.log(`\n${table([row], { blank: 'floor', app: 'app' })}`);
-  const requests = (page: Page) => of(page, (run) => run.requests).median;
+  const requests = (page: Page) => of(page, (run) => run.requests.length).median;
   console.log(
     `\nrequests to the platform before the banner: floor ${requests('floor')}, app ${requests('app')}`,
   );
+  if (listRequests) console.log(measured.app[0]!.requests.map((address) => `  ${address}`).join('\n'));
   const [one, five, fifteen] = loadavg().map((value) => value.toFixed(2));
   console.log(
     `\n${cpuRate}× CPU, ${rtt} ms per request to the platform, medians of ${runs} runs, a fresh browser each; load average ${one}, ${five}, ${fifteen}`,

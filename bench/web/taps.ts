@@ -1,8 +1,9 @@
 // `npm run bench:taps`: what a store feels on each tap at 4× CPU: the event duration of a tap (INP's
 // measure, from PerformanceObserver "event" entries), the time from a tap to what it shows, and a
 // 20,000-product category against fetching the same answer in the page and decoding it with a plain
-// JSON.parse, plus drawing 20 rows. Printed figures only. Options: --runs N (3), --cpu RATE (4), --size N (20000),
-// --stand-in-port N (8194). Each run has a fresh browser.
+// JSON.parse, plus drawing 20 rows; then, against a stand-in that gives the member --bulk orders and cart
+// lines, the cart's taps and the way to the orders under 全部. Printed figures only. Options: --runs N (3),
+// --cpu RATE (4), --size N (20000), --bulk N (2000), --stand-in-port N (8194). Each run has a fresh browser.
 import type { Page } from '@playwright/test';
 import { join, resolve } from 'node:path';
 import { loadavg } from 'node:os';
@@ -11,6 +12,7 @@ import { BULK_NAMES } from '../../mock_server/shop/catalogue';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../mock_server/fixtures/members';
 import { buildApp } from './build';
 import { CONSENT, phonePage, wholeOptions } from './phone';
+import type { PhonePage } from './phone';
 import { limitRow, ratioRow, spread, table } from './report';
 import type { Row } from './report';
 import { serveStatic } from './static_server';
@@ -23,11 +25,12 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '3' },
     cpu: { type: 'string', default: '4' },
     size: { type: 'string', default: '20000' },
+    bulk: { type: 'string', default: '2000' },
     // Neither the browser tests' 8181 nor the other benchmarks' 8191–8193.
     'stand-in-port': { type: 'string', default: '8194' },
   },
 });
-const { runs, cpu: cpuRate, size, 'stand-in-port': standInPort } = wholeOptions(options);
+const { runs, cpu: cpuRate, size, bulk, 'stand-in-port': standInPort } = wholeOptions(options);
 const OUT = resolve('bench/web/out/taps-app');
 
 // Runs in the page before its scripts: every event entry of an interaction, and the time of each
@@ -94,6 +97,31 @@ async function tap(page: Page, what: () => Promise<void>, shown: string, text = 
 
 const TAB_INDEX: Record<string, number> = { 首页: 0, 分类: 1, 购物车: 2, 我的: 3 };
 const tabPanel = (name: string) => `#tabpanel-${TAB_INDEX[name]}`;
+const tabButton = (page: Page, name: string) => () => page.getByRole('tab', { name }).tap();
+const visible = <T extends { filter(o: { visible: boolean }): T }>(locator: T) =>
+  locator.filter({ visible: true });
+
+/** A fresh phone at the start page, logged in, then slowed down; close the browser when done. */
+async function slowedMember(url: string): Promise<PhonePage> {
+  const phone = await phonePage();
+  const { context, page } = phone;
+  // A step that cannot be done fails the run instead of waiting for ever.
+  page.setDefaultTimeout(60_000);
+  await page.addInitScript({ content: WATCH });
+  await page.goto(url);
+  await logIn(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  return phone;
+}
+
+/** 全选 on the cart tab, shown on its first visit, to every line ticked. */
+const selectAll = (page: Page) =>
+  tap(
+    page,
+    () => visible(page.getByRole('checkbox', { name: '全选' })).tap(),
+    `${tabPanel('购物车')} [role="checkbox"][aria-label="选择商品"][aria-checked="true"]`,
+  );
 const TAPS = [
   'first visit of 分类',
   'first visit of 购物车',
@@ -132,32 +160,22 @@ async function logIn(page: Page): Promise<void> {
 }
 
 async function measureRun(url: string, origin: string): Promise<RunFigures> {
-  const { browser, context, page } = await phonePage();
+  const { browser, page } = await slowedMember(url);
   try {
-    // A step that cannot be done fails the run instead of waiting for ever.
-    page.setDefaultTimeout(60_000);
-    await page.addInitScript({ content: WATCH });
-    await page.goto(url);
-    await logIn(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    const tabButton = (name: string) => () => page.getByRole('tab', { name }).tap();
-    const visible = <T extends { filter(o: { visible: boolean }): T }>(locator: T) =>
-      locator.filter({ visible: true });
     const taps = {} as Record<Tap, TapFigures>;
 
     console.log('  taps');
-    taps['first visit of 分类'] = await tap(page, tabButton('分类'), `${tabPanel('分类')} [role="listitem"]`);
+    taps['first visit of 分类'] = await tap(
+      page,
+      tabButton(page, '分类'),
+      `${tabPanel('分类')} [role="listitem"]`,
+    );
     taps['first visit of 购物车'] = await tap(
       page,
-      tabButton('购物车'),
+      tabButton(page, '购物车'),
       `${tabPanel('购物车')} [role="listitem"]`,
     );
-    taps['全选'] = await tap(
-      page,
-      () => visible(page.getByRole('checkbox', { name: '全选' })).tap(),
-      `${tabPanel('购物车')} [role="checkbox"][aria-label="选择商品"][aria-checked="true"]`,
-    );
+    taps['全选'] = await selectAll(page);
     taps['± on a cart line'] = await tap(
       page,
       () =>
@@ -167,12 +185,16 @@ async function measureRun(url: string, origin: string): Promise<RunFigures> {
       `${tabPanel('购物车')} [role="listitem"]`,
     );
     await page.waitForLoadState('networkidle');
-    await tabButton('首页')();
-    taps['back to 分类'] = await tap(page, tabButton('分类'), `${tabPanel('分类')} [role="listitem"]`);
-    await tabButton('首页')();
-    taps['back to 购物车'] = await tap(page, tabButton('购物车'), `${tabPanel('购物车')} [role="listitem"]`);
+    await tabButton(page, '首页')();
+    taps['back to 分类'] = await tap(page, tabButton(page, '分类'), `${tabPanel('分类')} [role="listitem"]`);
+    await tabButton(page, '首页')();
+    taps['back to 购物车'] = await tap(
+      page,
+      tabButton(page, '购物车'),
+      `${tabPanel('购物车')} [role="listitem"]`,
+    );
 
-    await tabButton('分类')();
+    await tabButton(page, '分类')();
     await page
       .locator(`${tabPanel('分类')} [role="listitem"] button`)
       .first()
@@ -231,6 +253,31 @@ async function measureRun(url: string, origin: string): Promise<RunFigures> {
   }
 }
 
+type BulkTap = 'first visit of 购物车' | '全选' | 'back to 购物车' | '全部 orders';
+
+/** The member's cart of --bulk lines, and his --bulk more orders under 全部. */
+async function measureBulkRun(url: string): Promise<Record<BulkTap, TapFigures>> {
+  const { browser, page } = await slowedMember(url);
+  try {
+    const lines = `${tabPanel('购物车')} [role="listitem"]`;
+    const taps = {} as Record<BulkTap, TapFigures>;
+    taps['first visit of 购物车'] = await tap(page, tabButton(page, '购物车'), lines);
+    taps['全选'] = await selectAll(page);
+    await page.waitForLoadState('networkidle');
+    await tabButton(page, '首页')();
+    taps['back to 购物车'] = await tap(page, tabButton(page, '购物车'), lines);
+    await tabButton(page, '我的')();
+    taps['全部 orders'] = await tap(
+      page,
+      () => page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: '全部' }).tap(),
+      '[role="tabpanel"][aria-label="全部"] article',
+    );
+    return taps;
+  } finally {
+    await browser.close();
+  }
+}
+
 async function measure(stopLater: (stop: Stop) => void): Promise<void> {
   const origin = `http://127.0.0.1:${standInPort}`;
   console.log(`building the app for the stand-in at ${origin}`);
@@ -245,6 +292,16 @@ async function measure(stopLater: (stop: Stop) => void): Promise<void> {
     measured.push(await measureRun(server.url, origin));
     console.log(`taps ${run}/${runs}`);
   }
+  await standIn.stop();
+  const bulkArgs = ['--catalog-size', String(size), '--orders', String(bulk), '--cart-lines', String(bulk)];
+  const bulkStandIn = await startStandIn(standInPort, bulkArgs);
+  stopLater(bulkStandIn.stop);
+  const bulkMeasured: Record<BulkTap, TapFigures>[] = [];
+  for (let run = 1; run <= runs; run++) {
+    bulkMeasured.push(await measureBulkRun(server.url));
+    console.log(`${bulk} lines and orders ${run}/${runs}`);
+  }
+
   const ms = { digits: 0, unit: ' ms' };
   const of = (read: (run: RunFigures) => number) => spread(measured.map(read));
   const none = spread([0]);
@@ -296,6 +353,26 @@ async function measure(stopLater: (stop: Stop) => void): Promise<void> {
       ms,
     ),
   );
+  const ofBulk = (name: BulkTap, read: (figures: TapFigures) => number) =>
+    spread(bulkMeasured.map((run) => read(run[name])));
+  const many = bulk.toLocaleString('en');
+  const bulkRows: [string, BulkTap, 'eventMs' | 'visibleMs', number][] = [
+    [`${many} cart lines, first visit of 购物车: tap to lines`, 'first visit of 购物车', 'visibleMs', 150],
+    [`${many} cart lines, 全选: event duration`, '全选', 'eventMs', 50],
+    [`${many} cart lines, back to 购物车: event duration`, 'back to 购物车', 'eventMs', 50],
+    [`${many} cart lines, back to 购物车: tap to lines`, 'back to 购物车', 'visibleMs', 50],
+    [`${many} orders under 全部: tap to first rows`, '全部 orders', 'visibleMs', 600],
+  ];
+  for (const [measure, name, figure, goal] of bulkRows)
+    rows.push(
+      limitRow(
+        measure,
+        none,
+        ofBulk(name, (figures) => figures[figure]),
+        goal,
+        ms,
+      ),
+    );
   const reference = of((run) => run.parseMs + run.smallRowsMs);
   rows.push(
     ratioRow(

@@ -116,6 +116,40 @@ export class Shop {
     });
   }
 
+  /**
+   * A benchmark's bulk for one member: `orders` more orders of one ordinary product each, every
+   * status in turn, an hour apart before the seed's; and cart lines up to `cartLines`, one piece
+   * of each SKU in the catalogue's order (the bulk branch gives enough of them).
+   */
+  addBulk(phone: string, bulk: { orders: number; cartLines: number }): void {
+    const member = this.memberByPhone(phone);
+    if (!member) throw new Error(`the bulk names an unknown member: ${phone}`);
+    const ordinary = this.index.catalogue.products.filter((product) => product.skus.length > 0);
+    const start = Date.parse('2024-09-01T00:00:00.000Z');
+    for (let n = 0; n < bulk.orders; n++) {
+      const status = n % 5;
+      const createTime = new Date(start - (n + 1) * 3600_000).toISOString();
+      const paid = status >= OrderStatus.pendingShipment && status <= OrderStatus.completed;
+      this.addSeedOrder(member, {
+        status,
+        createTime,
+        paymentTime: paid ? createTime : undefined,
+        items: [{ product: ordinary[n % Math.min(ordinary.length, 50)]!.name, quantity: 1 + (n % 3) }],
+      });
+    }
+    const skus = ordinary.flatMap((product) => product.skus.map((sku) => ({ product, sku })));
+    const wanted = bulk.cartLines - this.cartOf(member.id).length;
+    if (wanted > skus.length) throw new Error(`the catalogue has ${skus.length} SKUs, not ${wanted}`);
+    const inCart = new Set(this.cartOf(member.id).map((line) => line.skuId));
+    let added = 0;
+    for (const { product, sku } of skus) {
+      if (added >= wanted) break;
+      if (inCart.has(sku.id)) continue;
+      this.addToCart(member.id, product.id, sku.id, 1, new Date(start));
+      added++;
+    }
+  }
+
   private seedProduct(name: string) {
     const product = this.index.productByName(name);
     if (!product) throw new Error(`seed names an unknown product: ${name}`);

@@ -19,6 +19,10 @@ describe('command line', () => {
         '20',
         '--catalog-size',
         '5000',
+        '--orders',
+        '2000',
+        '--cart-lines',
+        '0',
         '--token-ttl',
         '60',
         '--versions',
@@ -29,6 +33,8 @@ describe('command line', () => {
       options: {
         autoShipSeconds: 20,
         catalogSize: 5000,
+        bulkOrders: 2000,
+        bulkCartLines: 0,
         tokenTtlSeconds: 60,
         supportedVersions: ['1.0.2', '1.0.3'],
       },
@@ -44,6 +50,7 @@ describe('command line', () => {
     { argv: ['--port', '70000'] },
     { argv: ['--token-ttl', '0'] },
     { argv: ['--auto-ship', '-1'] },
+    { argv: ['--orders', '1.5'] },
     { argv: ['--colour'] },
   ])('refuses $argv', ({ argv }) => {
     expect(() => parseCli(argv, {})).toThrow();

@@ -3,6 +3,7 @@ import { BULK_NAMES, BULK_REFERENCE_SIZE, buildCatalogue } from '../shop/catalog
 import { CatalogueIndex } from '../shop/catalogue_index';
 import { Shop } from '../shop/shop';
 import type { Category } from '../shop/types';
+import { DEMO_PHONE } from '../fixtures/members';
 
 const catalogue = buildCatalogue();
 const firsts = catalogue.categories;
@@ -100,6 +101,22 @@ describe('benchmark catalogue', () => {
     expect(index.productsIn(reference.id)).toHaveLength(BULK_REFERENCE_SIZE);
     expect(large.categories.slice(0, -1)).toEqual(catalogue.categories);
     expect(large.products.slice(0, catalogue.products.length)).toEqual(catalogue.products);
+  });
+
+  it('gives the demo member the bulk of orders and cart lines a benchmark asks for', () => {
+    const shop = Shop.seeded(index);
+    const [demo] = shop.members;
+    const before = shop.ordersOf(demo.id, -1).length;
+    shop.addBulk(DEMO_PHONE, { orders: 2000, cartLines: 2000 });
+    const orders = shop.ordersOf(demo.id, -1);
+    expect(orders).toHaveLength(before + 2000);
+    expect(new Set(orders.slice(before).map((order) => order.status))).toEqual(new Set([0, 1, 2, 3, 4]));
+    const lines = shop.cartOf(demo.id);
+    expect(lines).toHaveLength(2000);
+    expect(new Set(lines.map((line) => line.skuId)).size).toBe(2000);
+    expect(() =>
+      Shop.seeded(new CatalogueIndex(catalogue)).addBulk(DEMO_PHONE, { orders: 0, cartLines: 2000 }),
+    ).toThrow();
   });
 
   it('keeps ids unique', () => {

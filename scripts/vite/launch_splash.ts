@@ -8,23 +8,27 @@ import { rewrite } from './rewrite';
  * replaces it with the same screen. Its colours come from the palette. Its
  * hidden line of Chinese has the system's CJK font loaded by this first
  * layout, while the code is on its way, instead of by the shell's first frame.
+ * It lies on the home page's backdrop, the first screen's largest picture, so
+ * that the picture is on screen before the code has run, not after.
  */
 const SPLASH_CSS = `
 .launch-splash{position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:${GlobalColors.surface}}
+.launch-splash-backdrop{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
 .launch-splash-text{position:absolute;width:1px;height:1px;overflow:hidden;clip-path:inset(50%);white-space:nowrap}
-.launch-splash svg{display:block;width:32px;height:32px;color:${GlobalColors.subTitle};animation:launch-turn .8s linear infinite}
+.launch-splash svg{position:relative;display:block;width:32px;height:32px;color:${GlobalColors.subTitle};animation:launch-turn .8s linear infinite}
 .launch-splash circle{fill:none;stroke:currentColor;stroke-width:2;stroke-linecap:square;stroke-dasharray:94.25;stroke-dashoffset:80;animation:launch-breathe 1.2s linear infinite alternate}
 @keyframes launch-turn{to{transform:rotate(360deg)}}
 @keyframes launch-breathe{to{stroke-dashoffset:30}}
 @media (prefers-reduced-motion:reduce){.launch-splash svg{animation-duration:3s}.launch-splash circle{animation:none;stroke-dashoffset:55}}`;
 
-const SPLASH_HTML =
-  '<div class="launch-splash" role="status" aria-label="加载中">' +
-  '<svg viewBox="0 0 32 32" aria-hidden="true"><circle cx="16" cy="16" r="15"></circle></svg>' +
-  '<span class="launch-splash-text" aria-hidden="true">加载中</span></div>';
-
 /** The home page's backdrop, the first screen's largest picture: fetched beside the code instead of after it. */
 const FIRST_PICTURE = 'lib/assets/icons/page_background.png';
+
+const SPLASH_HTML =
+  '<div class="launch-splash" role="status" aria-label="加载中">' +
+  `<img class="launch-splash-backdrop" src="${FIRST_PICTURE}" alt="" fetchpriority="high">` +
+  '<svg viewBox="0 0 32 32" aria-hidden="true"><circle cx="16" cy="16" r="15"></circle></svg>' +
+  '<span class="launch-splash-text" aria-hidden="true">加载中</span></div>';
 
 export function launchSplash(): Plugin {
   return {

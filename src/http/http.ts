@@ -201,6 +201,20 @@ export class HTTP {
     earlyAnswers.set(path, answer);
   }
 
+  /**
+   * The body of an answer sent early, read from a copy of it, for a hint such as a picture to fetch
+   * ahead; the answer itself stays for its call. Nothing is shown: a failure or a body that is no
+   * JSON gives undefined.
+   */
+  static async peekEarly(path: string): Promise<JsonValue | undefined> {
+    try {
+      const answer = await earlyAnswers.get(path);
+      return answer ? decodeBody(await answer.clone().text()) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   /** Drops an answer sent early that no call will take now: a later call asks afresh. */
   static forgetEarly(path: string): void {
     earlyAnswers.delete(path);

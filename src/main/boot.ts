@@ -1,5 +1,6 @@
 import { when } from 'mobx';
 import { afterNextPaint } from '@/navigation/after_paint';
+import { firstScreenDrawn } from '@/navigation/first_screen';
 import { preloadWhenIdle } from '@/navigation/idle_preload';
 import { appNavigator, loadRouteCode } from '@/navigation/navigator';
 import { launchKey } from '@/pages/launch/controller/launch_controller';
@@ -34,10 +35,11 @@ const ROAD: readonly string[] = [
   RouteNames.orderDetail,
 ];
 
-/** Once the shell's first frame is on screen, the other tabs' and the road's code loads when idle. */
+/** Once home's first screen is drawn, the other tabs' and the road's code loads when idle. */
 async function preloadRoadOnceShown(): Promise<void> {
   await when(() => appNavigator.top?.kind === 'page' && appNavigator.top.name === RouteNames.tabbar);
   await afterNextPaint();
+  await firstScreenDrawn();
   const road = ROAD.map((name) => appPages.find((page) => page.name === name)).filter((page) => !!page);
   await preloadWhenIdle([preloadTabs, ...road.map((page) => () => loadRouteCode(page))]);
 }

@@ -4,6 +4,8 @@ export interface LazyPage {
   (): React.ReactElement;
   /** Loads the page's code now, so that its first render needs no wait. */
   preload(): Promise<void>;
+  /** Its code is there: a render now draws it at once. */
+  isLoaded(): boolean;
 }
 
 /** A page whose code loads with its route; once loaded it renders at once. */
@@ -22,6 +24,7 @@ export function lazyPage(load: () => Promise<{ default: ComponentType }>): LazyP
   Page.preload = async () => {
     await loadAndKeep();
   };
+  Page.isLoaded = () => loaded !== null;
   return Page;
 }
 

@@ -21,15 +21,19 @@ const tabCode: readonly ((() => Promise<void>) | null)[] = [
   MinePage.preload,
 ];
 
-/** The home tab's code, fetched while the launch screen waits for the version check. */
+const loadHomeBody = () => import('@/pages/home/views/home_page').then((page) => page.preloadHomeBody());
+
+/**
+ * The home tab's code, with what home draws after its first frame, loaded while the launch screen
+ * waits for the version check: the main thread has nothing else to do then.
+ */
 export async function preloadFirstTab(): Promise<void> {
-  await tabCode[0]?.();
+  await Promise.all([tabCode[0]?.(), loadHomeBody()]);
 }
 
 /** Loads every tab's page, and what home draws after its first frame (tests render them at once). */
 export async function preloadTabs(): Promise<void> {
-  const homeBody = import('@/pages/home/views/home_page').then((page) => page.preloadHomeBody());
-  await Promise.all([...tabCode.map((load) => load?.()), homeBody]);
+  await Promise.all([...tabCode.map((load) => load?.()), loadHomeBody()]);
 }
 
 async function showTab(controller: TabbarController, index: number): Promise<void> {

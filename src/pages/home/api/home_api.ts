@@ -1,4 +1,4 @@
-import { asText } from '@/extensions/json_extension';
+import { asText, isJsonObject } from '@/extensions/json_extension';
 import { HTTP } from '@/http/http';
 import { HomeInfoModel } from '../models/home_info_model';
 
@@ -12,6 +12,19 @@ export class HomeApi {
   /** Sends the home content's request now, for the next `queryHomeInfo` to take. */
   static sendContentEarly(): void {
     HTTP.sendEarly(CONTENT);
+  }
+
+  /**
+   * The first banner picture of the content sent early, or null: fetched while the shell is being
+   * drawn, it is there when the banner is.
+   */
+  static async firstBannerPicture(): Promise<string | null> {
+    const answer = await HTTP.peekEarly(CONTENT);
+    const data = isJsonObject(answer) ? answer.data : null;
+    const adverts = isJsonObject(data) ? data.advertiseList : null;
+    const first: unknown = Array.isArray(adverts) ? adverts[0] : null;
+    const picture = isJsonObject(first) ? first.pic : null;
+    return typeof picture === 'string' && picture !== '' ? picture : null;
   }
 
   /** The start-up stopped before the content: a pull later asks for today's. */

@@ -43,6 +43,8 @@ export class HomeController implements Controller {
   readonly categoryController: CategoryController;
   homeInfo = new HomeInfoModel();
   originAddress: string | null = null;
+  /** The start-up has read the home content, or stopped before or at it: the grids may come. */
+  contentTried = false;
   /** The brand grid's tiles: every third-level category of the tree, in tree order. */
   get brandCategories(): CategoryModel[] {
     return getChildrenCategories(this.categoryController.categories, 1);
@@ -70,13 +72,18 @@ export class HomeController implements Controller {
     try {
       // The category tab, entered meanwhile, may have fetched the tree already.
       if (this.categoryController.loading) await this.categoryController.loadData();
-      await this.loadData();
+      await this.loadData().finally(() => this.setContentTried());
       await this.loadStore();
     } catch (error) {
       // The message has been shown; a pull on the page goes on from where this stopped.
       console.debug('home start-up stopped', error);
       HomeApi.forgetEarlyContent();
+      this.setContentTried();
     }
+  }
+
+  private setContentTried(): void {
+    this.contentTried = true;
   }
 
   /** The home content; a failure keeps what was there and reaches the caller. */

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { AppPullToRefresh } from '@/components/refresh_config/app_pull_to_refresh';
 import { homeKey } from '@/configs/controller_keys';
+import { afterNextPaint } from '@/navigation/after_paint';
+import { markFirstScreenDrawn } from '@/navigation/first_screen';
 import { useController } from '@/navigation/hooks';
 import type { HomeController } from '../controller/home_controller';
 import { HomeBannerView } from './home_banner_view';
@@ -27,17 +30,37 @@ const Grids = observer(function Grids({ controller }: { controller: HomeControll
   );
 });
 
+/** True from the frame after the one in which `ready` first became true. */
+function useOnceAfterPaint(ready: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!ready || shown) return;
+    let mounted = true;
+    void afterNextPaint().then(() => mounted && setShown(true));
+    return () => {
+      mounted = false;
+    };
+  }, [ready, shown]);
+  return shown;
+}
+
 /**
  * What the answers fill: the banner and the grids, under the pull-to-refresh. Its code (the
- * kit's sliders and gestures) is not needed for the page's first frame, which shows none of it.
+ * kit's sliders and gestures) shows nothing before the answers, so the page's first frame never
+ * waits for it. The grids come a frame after the start-up's content (the banner): drawn with it,
+ * their tiles and pictures held it back.
  */
 function HomeBody() {
   const controller = useController(homeKey);
+  const gridsShown = useOnceAfterPaint(controller.contentTried);
+  useEffect(() => {
+    if (gridsShown) void afterNextPaint().then(markFirstScreenDrawn);
+  }, [gridsShown]);
   return (
     <AppPullToRefresh onRefresh={() => controller.refresh()}>
       <div className={styles.sections}>
         <HomeBannerView controller={controller} />
-        <Grids controller={controller} />
+        {gridsShown && <Grids controller={controller} />}
       </div>
     </AppPullToRefresh>
   );

@@ -18,7 +18,7 @@ const OriginLine = observer(function OriginLine({ controller }: { controller: Ho
   );
 });
 
-// Loaded once the page's first frame is drawn, beside the start-up's first request.
+// Loaded with home's own code on a start, else once the page's first frame is drawn.
 const HomeBody = lazyPage(() => import('./home_body'));
 
 /** Loads the body's code now (tests render it at once). */
@@ -26,7 +26,8 @@ export const preloadHomeBody = HomeBody.preload;
 
 function HomePage() {
   const controller = useController(homeKey);
-  const bodyLoaded = useLoadedAfterPaint(HomeBody.preload);
+  // Its code came with home's while the check was out: then it is drawn at once, with no content yet.
+  const bodyLoaded = useLoadedAfterPaint(HomeBody.preload) || HomeBody.isLoaded();
   return (
     <div className={styles.page}>
       {VendoraIcons.pageBackground.image({ fit: 'cover', alt: '', className: styles.background })}

@@ -8,6 +8,7 @@ import { controllerKey } from '@/navigation/registry';
 import { RouteNames } from '@/routers/route_names';
 import { CategoryApi } from '@/pages/category/api/category_api';
 import { HomeApi } from '@/pages/home/api/home_api';
+import { fetchPictureAhead } from '@/components/vendora_network_image/fetch_ahead';
 import { LaunchApi } from '../api/launch_api';
 
 export const launchKey = controllerKey<LaunchController>('LaunchController');
@@ -53,8 +54,11 @@ export class LaunchController implements Controller {
       this._showMessage(unanswered(error) ? CONNECTION_MESSAGE : updateMessage(AppSettings.officialSite));
       return;
     }
-    if (answer === 'ok') void appNavigator.offNamed(RouteNames.tabbar);
-    else this._showMessage(updateMessage(AppSettings.officialSite));
+    if (answer === 'ok') {
+      // The banner's picture is on its way while the shell and home are drawn, not after.
+      void HomeApi.firstBannerPicture().then((picture) => picture && fetchPictureAhead(picture));
+      void appNavigator.offNamed(RouteNames.tabbar);
+    } else this._showMessage(updateMessage(AppSettings.officialSite));
   });
 
   _setChecking(): void {
