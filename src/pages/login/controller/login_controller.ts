@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { ToastTool } from '@/components/toast_tool/toast_tool';
 import { homeKey, mineKey } from '@/configs/controller_keys';
 import { TokenModel, tokenCache } from '@/http/token_model';
@@ -45,11 +45,14 @@ export class LoginController {
   privacyAgreed = false;
 
   constructor(private readonly route: RouteHandle) {
-    makeAutoObservable<LoginController, 'route'>(
-      this,
-      { form: false, password: false, route: false, login: false },
-      { autoBind: true },
-    );
+    makeObservable(this, {
+      privacyAgreed: observable,
+      togglePrivacyAgreed: action.bound,
+      openRegister: action.bound,
+      openForgetPassword: action.bound,
+      openPrivacyPolicy: action.bound,
+      openUserPolicy: action.bound,
+    });
   }
 
   togglePrivacyAgreed(): void {

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { ImageDialog } from '@/components/image_selector/image_dialog';
 import { ToastTool } from '@/components/toast_tool/toast_tool';
 import { oneAtATime, rapidRequestApi } from '@/http/indicator';
@@ -35,20 +35,24 @@ export class RegisterController implements Controller {
   licence: AcceptedLicence | null = null;
 
   constructor(private readonly route: RouteHandle) {
-    makeAutoObservable<RegisterController, 'route'>(
-      this,
-      {
-        form: false,
-        password: false,
-        countdown: false,
-        route: false,
-        sendSmsCode: false,
-        register: false,
-        uploadStorePic: false,
-        uploadStoreCertificationPic: false,
-      },
-      { autoBind: true },
-    );
+    makeObservable<RegisterController, 'setStorePhoto' | 'takeLicence'>(this, {
+      agreementAccepted: observable,
+      storePhoto: observable,
+      licence: observable.ref,
+      licencePhoto: computed,
+      detailAddress: computed,
+      storeName: computed,
+      recognitionResult: computed,
+      onClose: action.bound,
+      setPasswordVisibility: action.bound,
+      toggleAgreement: action.bound,
+      openPrivacyPolicy: action.bound,
+      openUserPolicy: action.bound,
+      chooseStorePic: action.bound,
+      chooseStoreCertificationPic: action.bound,
+      setStorePhoto: action,
+      takeLicence: action,
+    });
   }
 
   onClose(): void {
