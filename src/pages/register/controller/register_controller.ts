@@ -2,16 +2,15 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { ImageDialog } from '@/components/image_selector/image_dialog';
 import { ToastTool } from '@/components/toast_tool/toast_tool';
 import { oneAtATime, rapidRequestApi } from '@/http/indicator';
-import { appNavigator, type RouteHandle } from '@/navigation/navigator';
+import type { RouteHandle } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
 import { controllerKey } from '@/navigation/registry';
 import { CommonApi } from '@/pages/common/api/common_api';
 import { checkPicture } from '@/pages/common/api/picture_file';
+import { Agreement } from '@/pages/common/models/agreement';
 import { ControllerForm } from '@/pages/common/models/controller_form';
 import { PasswordVisibility } from '@/pages/common/models/password_visibility';
-import { legalPages } from '@/pages/common/web_page/legal_pages';
 import { SmsCountdown } from '@/pages/common/models/sms_countdown';
-import { RouteNames } from '@/routers/route_names';
 import { RegisterApi } from '../api/register_api';
 import type { OcrStoreCertificationModel } from '../models/ocr_store_certification_model';
 import type { AcceptedLicence } from './registration_rules';
@@ -28,7 +27,7 @@ export class RegisterController implements Controller {
   readonly form = new ControllerForm();
   readonly password = new PasswordVisibility();
   readonly countdown = new SmsCountdown();
-  agreementAccepted = false;
+  readonly agreement = new Agreement();
   /** The stored shop-front picture's URL. */
   storePhoto: string | null = null;
   /** The last licence that was read and stored; its address, name, picture and reading go together. */
@@ -36,7 +35,6 @@ export class RegisterController implements Controller {
 
   constructor(private readonly route: RouteHandle) {
     makeObservable<RegisterController, 'setStorePhoto' | 'takeLicence'>(this, {
-      agreementAccepted: observable,
       storePhoto: observable,
       licence: observable.ref,
       licencePhoto: computed,
@@ -45,9 +43,6 @@ export class RegisterController implements Controller {
       recognitionResult: computed,
       onClose: action.bound,
       setPasswordVisibility: action.bound,
-      toggleAgreement: action.bound,
-      openPrivacyPolicy: action.bound,
-      openUserPolicy: action.bound,
       chooseStorePic: action.bound,
       chooseStoreCertificationPic: action.bound,
       setStorePhoto: action,
@@ -77,18 +72,6 @@ export class RegisterController implements Controller {
 
   setPasswordVisibility(): void {
     this.password.toggle();
-  }
-
-  toggleAgreement(): void {
-    this.agreementAccepted = !this.agreementAccepted;
-  }
-
-  openPrivacyPolicy(): void {
-    void appNavigator.toNamed(RouteNames.privacyPolicy, legalPages.privacyPolicy);
-  }
-
-  openUserPolicy(): void {
-    void appNavigator.toNamed(RouteNames.userPolicy, legalPages.userPolicy);
   }
 
   chooseStorePic(): void {
@@ -139,8 +122,12 @@ export class RegisterController implements Controller {
   readonly register = oneAtATime(async () => {
     const values = await this.form.validatedTexts(['phone', 'smsCode', 'password']);
     if (!values) return;
-    const missing = missingForRegistration(this);
     const { storePhoto, licence } = this;
+    const missing = missingForRegistration({
+      storePhoto,
+      licence,
+      agreementAccepted: this.agreement.accepted,
+    });
     if (missing || !storePhoto || !licence) {
       if (missing) ToastTool.showTopToast(missing.text, { type: missing.type });
       return;
