@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
@@ -12,7 +12,15 @@ class ScreenScale {
   height = DESIGN_HEIGHT;
 
   constructor() {
-    makeAutoObservable(this);
+    makeObservable(this, {
+      width: observable,
+      height: observable,
+      widthFactor: computed,
+      heightFactor: computed,
+      fontFactor: computed,
+      lesserFactor: computed,
+      resize: action.bound,
+    });
   }
 
   get widthFactor(): number {

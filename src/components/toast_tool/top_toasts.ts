@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 export type ToastType = 'success' | 'error' | 'info' | 'warning';
 
@@ -21,10 +21,12 @@ class TopToasts {
   private timers = new Map<number, ReturnType<typeof setTimeout>>();
 
   constructor() {
-    makeAutoObservable<TopToasts, 'lastId' | 'timers'>(this, {
+    makeObservable<TopToasts, 'remove'>(this, {
       toasts: observable.ref,
-      lastId: false,
-      timers: false,
+      visible: computed,
+      show: action.bound,
+      clear: action.bound,
+      remove: action,
     });
   }
 

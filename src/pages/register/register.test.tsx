@@ -76,7 +76,7 @@ async function fillAccount() {
   return user;
 }
 
-const agree = () => act(() => controller.toggleAgreement());
+const agree = () => act(() => controller.agreement.toggle());
 
 // An upload resolves once it has ended, busy dialog and message included.
 async function upload(action: (path: string) => Promise<void>, path: string) {

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { ToastCenterType, ToastTool } from '@/components/toast_tool/toast_tool';
 import { AppSettings } from '@/configs/app_settings';
 import { rapidRequestApi } from '@/http/indicator';
@@ -21,7 +21,7 @@ export function contactServiceMessage(servicePhone: string): string {
  */
 export class AccountCancellationController {
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeObservable(this, { cancelAccount: action.bound });
   }
 
   cancelAccount(): Promise<void> {

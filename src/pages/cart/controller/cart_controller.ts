@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { Decimal } from '@/extensions/decimal';
 import { ToastCenterType, ToastTool } from '@/components/toast_tool/toast_tool';
 import { oneAtATime, rapidRequestApi } from '@/http/indicator';
@@ -19,27 +19,33 @@ import { cartTotal, isAllSelected, keptSelection, quantityOf } from './cart_rule
 export class CartController implements Controller {
   loading = true;
   /** The first load failed: the page offers another try instead of loading for ever. */
-  loadFailed = false;
+  failed = false;
   cartProducts: CartProductModel[] = [];
   address: AddressModel | null = null;
   /** Ids of the ticked lines, in the order they were ticked (settlement sends them so). */
   selectedIds: number[] = [];
 
   constructor() {
-    makeAutoObservable(
-      this,
-      {
-        cartProducts: observable.ref,
-        address: observable.ref,
-        selectedIds: observable.ref,
-        // A view reads through it, so it must not be an (untracked) action.
-        isSelected: false,
-        settlement: false,
-        changeProductQuality: false,
-        deleteProduct: false,
-      },
-      { autoBind: true },
-    );
+    // isSelected stays out: a view reads through it, and an action is untracked.
+    makeObservable<CartController, 'setQuantity' | 'removeLine'>(this, {
+      loading: observable,
+      failed: observable,
+      cartProducts: observable.ref,
+      address: observable.ref,
+      selectedIds: observable.ref,
+      allSelected: computed,
+      total: computed,
+      selectedCount: computed,
+      selectedSet: computed,
+      onInit: action.bound,
+      load: action.bound,
+      requestProducts: action.bound,
+      selectProduct: action.bound,
+      selectAll: action.bound,
+      selectOnlySkus: action.bound,
+      setQuantity: action,
+      removeLine: action,
+    });
   }
 
   onInit(): Promise<void> {
@@ -48,13 +54,13 @@ export class CartController implements Controller {
 
   /** The lines and the address are asked together; the loading view stays until both have come. */
   async load(): Promise<void> {
-    this.loadFailed = false;
+    this.failed = false;
     try {
-      await Promise.all([this.requestProducts(), this._requestAddress()]);
+      await Promise.all([this.requestProducts(), this.requestAddress()]);
       runInAction(() => (this.loading = false));
     } catch (error) {
       console.debug('cart load failed', error);
-      runInAction(() => (this.loadFailed = true));
+      runInAction(() => (this.failed = true));
     }
   }
 
@@ -88,7 +94,7 @@ export class CartController implements Controller {
     });
   }
 
-  async _requestAddress(): Promise<void> {
+  private async requestAddress(): Promise<void> {
     const [first] = await AddressApi.list();
     if (first) runInAction(() => (this.address = first));
   }

@@ -32,7 +32,7 @@ const AddressHeader = observer(function AddressHeader({ controller }: { controll
 });
 
 const CartBody = observer(function CartBody({ controller }: { controller: CartController }) {
-  if (controller.loading && controller.loadFailed) {
+  if (controller.loading && controller.failed) {
     return <LoadFailedWidget message="购物车加载失败" onRetry={() => void controller.load()} />;
   }
   if (controller.loading) return <LoadingWidget />;

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { ToastTool } from '@/components/toast_tool/toast_tool';
 import { oneAtATime, rapidRequestApi } from '@/http/indicator';
 import type { RouteHandle } from '@/navigation/navigator';
@@ -18,18 +18,7 @@ export class ChangePasswordController implements Controller {
   readonly countdown = new SmsCountdown();
 
   constructor(private readonly route: RouteHandle) {
-    makeAutoObservable<ChangePasswordController, 'route'>(
-      this,
-      {
-        form: false,
-        password: false,
-        countdown: false,
-        route: false,
-        sendSmsCode: false,
-        resetPassword: false,
-      },
-      { autoBind: true },
-    );
+    makeObservable(this, { onClose: action.bound });
   }
 
   onClose(): void {

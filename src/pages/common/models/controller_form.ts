@@ -1,5 +1,5 @@
 import type { FormInstance } from 'antd-mobile/es/components/form';
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 /**
  * A page's form as its controller sees it. Only types of the form kit are
@@ -11,7 +11,14 @@ export class ControllerForm {
   private form: FormInstance | null = null;
 
   constructor() {
-    makeAutoObservable<ControllerForm, 'form'>(this, { form: false }, { autoBind: true });
+    makeObservable(this, {
+      validated: observable,
+      validateTrigger: computed,
+      attach: action.bound,
+      markFailing: action.bound,
+      validatedText: action.bound,
+      validatedTexts: action.bound,
+    });
   }
 
   /** When the fields check themselves: on every change once validated, never before. */

@@ -1,11 +1,11 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 /** Whether a password field shows its text in clear; hidden each time a page opens. */
 export class PasswordVisibility {
   visible = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeObservable(this, { visible: observable, toggle: action.bound });
   }
 
   toggle(): void {

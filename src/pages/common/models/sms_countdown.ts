@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 export const COUNTDOWN_SECONDS = 60;
 
@@ -9,7 +9,13 @@ export class SmsCountdown {
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor() {
-    makeAutoObservable<SmsCountdown, 'timer'>(this, { timer: false }, { autoBind: true });
+    makeObservable<SmsCountdown, 'tick'>(this, {
+      seconds: observable,
+      counting: computed,
+      start: action.bound,
+      stop: action.bound,
+      tick: action,
+    });
   }
 
   get counting(): boolean {

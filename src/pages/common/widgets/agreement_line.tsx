@@ -1,26 +1,20 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { RouteLink } from '@/components/route_link/route_link';
 import { cssLength } from '@/configs/scaled_css';
+import type { Agreement } from '../models/agreement';
 import styles from './agreement_line.module.css';
 
 export interface AgreementLineProps {
-  agreed: boolean;
-  onToggle: () => void;
-  onOpenPrivacyPolicy: () => void;
-  onOpenUserPolicy: () => void;
+  agreement: Agreement;
   /** The check mark's width. */
   iconSize: number | string;
 }
 
 /** "我已阅读并同意《隐私政策》和《用户协议》": the titles open their pages, the rest flips the mark. */
-export function AgreementLine({
-  agreed,
-  onToggle,
-  onOpenPrivacyPolicy,
-  onOpenUserPolicy,
-  iconSize,
-}: AgreementLineProps) {
+export const AgreementLine = observer(function AgreementLine({ agreement, iconSize }: AgreementLineProps) {
+  const { accepted: agreed, toggle: onToggle, openPrivacyPolicy, openUserPolicy } = agreement;
   // The caller's size reaches the style sheet as a custom property.
   const looks = { '--agreement-icon-size': cssLength(iconSize) } as CSSProperties;
   return (
@@ -39,14 +33,14 @@ export function AgreementLine({
         )}
         <span className={styles.checkboxLabel}>我已阅读并同意</span>
       </button>
-      <RouteLink href="#privacy-policy" onOpen={onOpenPrivacyPolicy}>
+      <RouteLink href="#privacy-policy" onOpen={openPrivacyPolicy}>
         《隐私政策》
       </RouteLink>
       {/* The joining word flips the box too; the checkbox itself is the accessible way. */}
       <span onClick={onToggle}>和</span>
-      <RouteLink href="#user-policy" onOpen={onOpenUserPolicy}>
+      <RouteLink href="#user-policy" onOpen={openUserPolicy}>
         《用户协议》
       </RouteLink>
     </div>
   );
-}
+});

@@ -1,9 +1,7 @@
-import { useId } from 'react';
-import { Input } from 'antd-mobile';
 import { VendoraIcons } from '@/assets/vendora_icons';
 import { cssW } from '@/configs/scaled_css';
 import { lengthRules, requiredRule } from './field_rules';
-import { HiddenLabel } from './field_parts';
+import { FieldButton, FieldInput } from './field_input';
 import { FieldItem } from './field_item';
 import type { FieldControlProps } from './field_parts';
 import styles from './password_input_widget.module.css';
@@ -14,31 +12,24 @@ export interface PasswordInputWidgetProps {
   onToggle: () => void;
 }
 
-function PasswordField({ value, onChange, visible, onToggle }: FieldControlProps & PasswordInputWidgetProps) {
-  const id = useId();
+function PasswordField({ visible, onToggle, ...field }: FieldControlProps & PasswordInputWidgetProps) {
   const icon = visible ? VendoraIcons.passwordInputVisibility : VendoraIcons.passwordInputInvisibility;
+  const label = visible ? '隐藏密码' : '显示密码';
+  const eye = (
+    <FieldButton className={styles.eye} aria-label={label} aria-pressed={visible} onClick={onToggle}>
+      {icon.image({ width: cssW(16), alt: '' })}
+    </FieldButton>
+  );
   return (
-    <div className="vendora-field">
-      <HiddenLabel htmlFor={id} text="密码" />
-      <Input
-        id={id}
-        type={visible ? 'text' : 'password'}
-        value={value ?? ''}
-        onChange={onChange}
-        placeholder="请输入密码"
-        autoComplete="current-password"
-        className={styles.input}
-      />
-      <button
-        type="button"
-        className={`vendora-field-trailing ${styles.eye}`}
-        aria-label={visible ? '隐藏密码' : '显示密码'}
-        aria-pressed={visible}
-        onClick={onToggle}
-      >
-        {icon.image({ width: cssW(16), alt: '' })}
-      </button>
-    </div>
+    <FieldInput
+      field={field}
+      label="密码"
+      type={visible ? 'text' : 'password'}
+      placeholder="请输入密码"
+      autoComplete="current-password"
+      className={styles.input}
+      after={eye}
+    />
   );
 }
 

@@ -1,28 +1,21 @@
-import { useId } from 'react';
-import { Input } from 'antd-mobile';
 import { lengthRules, phoneDigits, requiredRule } from './field_rules';
-import { HiddenLabel } from './field_parts';
+import { FieldInput } from './field_input';
 import { FieldItem } from './field_item';
 import type { FieldControlProps } from './field_parts';
 import styles from './phone_input_widget.module.css';
 
 const PHONE_LENGTH = 11;
 
-function PhoneField({ value, onChange }: FieldControlProps) {
-  const id = useId();
+function PhoneField(field: FieldControlProps) {
   return (
-    <div className="vendora-field">
-      <HiddenLabel htmlFor={id} text="手机号" />
-      <span className={styles.prefix}>+86</span>
-      <Input
-        id={id}
-        value={value ?? ''}
-        onChange={onChange}
-        placeholder="请输入手机号"
-        inputMode="numeric"
-        autoComplete="tel-national"
-      />
-    </div>
+    <FieldInput
+      field={field}
+      label="手机号"
+      before={<span className={styles.prefix}>+86</span>}
+      placeholder="请输入手机号"
+      inputMode="numeric"
+      autoComplete="tel-national"
+    />
   );
 }
 

@@ -1,7 +1,5 @@
-import { useId } from 'react';
-import { Input } from 'antd-mobile';
 import { digitsOnly, lengthRules, requiredRule } from './field_rules';
-import { HiddenLabel } from './field_parts';
+import { FieldButton, FieldInput } from './field_input';
 import { FieldItem } from './field_item';
 import type { FieldControlProps } from './field_parts';
 import styles from './sms_input_widget.module.css';
@@ -15,30 +13,24 @@ export interface SmsInputWidgetProps {
   onSend: () => void;
 }
 
-function SmsField({ value, onChange, countdown, onSend }: FieldControlProps & SmsInputWidgetProps) {
-  const id = useId();
+function SmsField({ countdown, onSend, ...field }: FieldControlProps & SmsInputWidgetProps) {
   const counting = countdown !== 0;
+  const label = counting ? `${countdown} 秒后可重新获取验证码` : undefined;
+  const send = (
+    <FieldButton className={styles.send} aria-label={label} onClick={onSend}>
+      <span className={styles.box}>{counting ? String(countdown) : '获取验证码'}</span>
+    </FieldButton>
+  );
   return (
-    <div className="vendora-field">
-      <HiddenLabel htmlFor={id} text="短信验证码" />
-      <Input
-        id={id}
-        value={value ?? ''}
-        onChange={onChange}
-        placeholder="请输入短信验证码"
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        className={styles.input}
-      />
-      <button
-        type="button"
-        className={`vendora-field-trailing ${styles.send}`}
-        aria-label={counting ? `${countdown} 秒后可重新获取验证码` : undefined}
-        onClick={onSend}
-      >
-        <span className={styles.box}>{counting ? String(countdown) : '获取验证码'}</span>
-      </button>
-    </div>
+    <FieldInput
+      field={field}
+      label="短信验证码"
+      placeholder="请输入短信验证码"
+      inputMode="numeric"
+      autoComplete="one-time-code"
+      className={styles.input}
+      after={send}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { decodeJson, encodeJson, isJsonObject } from '@/extensions/json_extension';
 import { preferences } from '@/platform/preferences';
 import { FavouriteModel } from '../models/favourite_model';
@@ -33,11 +33,14 @@ export class FavouriteStore {
   private writing: Promise<void> = Promise.resolve();
 
   constructor() {
-    makeAutoObservable<FavouriteStore, 'writing'>(
-      this,
-      { items: observable.ref, writing: false, has: false },
-      { autoBind: true },
-    );
+    makeObservable<FavouriteStore, 'save'>(this, {
+      items: observable.ref,
+      load: action.bound,
+      keep: action.bound,
+      refresh: action.bound,
+      remove: action.bound,
+      save: action,
+    });
   }
 
   /** Reads what the device holds, once the writes on their way have landed; a failed read keeps the list. */
@@ -58,20 +61,20 @@ export class FavouriteStore {
   /** First in the list, in place of an earlier keeping of the same product. */
   keep(favourite: FavouriteModel): Promise<void> {
     const others = this.items.filter((kept) => kept.id !== favourite.id);
-    return this._save([favourite, ...others].slice(0, FAVOURITES_LIMIT));
+    return this.save([favourite, ...others].slice(0, FAVOURITES_LIMIT));
   }
 
   /** What the product's page shows now, in the kept product's place; nothing for one not kept. */
   refresh(favourite: FavouriteModel): Promise<void> {
     if (!this.has(favourite.id)) return this.writing;
-    return this._save(this.items.map((kept) => (kept.id === favourite.id ? favourite : kept)));
+    return this.save(this.items.map((kept) => (kept.id === favourite.id ? favourite : kept)));
   }
 
   remove(id: number | null): Promise<void> {
-    return this._save(this.items.filter((kept) => kept.id !== id));
+    return this.save(this.items.filter((kept) => kept.id !== id));
   }
 
-  _save(items: readonly FavouriteModel[]): Promise<void> {
+  private save(items: readonly FavouriteModel[]): Promise<void> {
     this.items = items;
     const text = encodeJson(items.map((favourite) => favourite.toJson()));
     this.writing = this.writing

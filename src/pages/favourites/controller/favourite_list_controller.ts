@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
 import { controllerKey } from '@/navigation/registry';
@@ -14,7 +14,13 @@ export class FavouriteListController implements Controller {
   loading = true;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeObservable(this, {
+      loading: observable,
+      favourites: computed,
+      onInit: action.bound,
+      open: action.bound,
+      remove: action.bound,
+    });
   }
 
   async onInit(): Promise<void> {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { categoryKey } from '@/configs/controller_keys';
 import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
@@ -54,11 +54,18 @@ export class HomeController implements Controller {
   constructor(private readonly openCategory: (route: CategoryRoute) => void) {
     // The tab shell registers the category controller with this one.
     this.categoryController = registry.find(categoryKey);
-    makeAutoObservable<HomeController, 'openCategory'>(
-      this,
-      { categoryController: false, openCategory: false, homeInfo: observable.ref },
-      { autoBind: true },
-    );
+    makeObservable(this, {
+      homeInfo: observable.ref,
+      originAddress: observable,
+      brandCategories: computed,
+      onInit: action.bound,
+      loadData: action.bound,
+      refresh: action.bound,
+      loadStore: action.bound,
+      setOriginAddress: action.bound,
+      itemSelect: action.bound,
+      openSearch: action.bound,
+    });
   }
 
   /**

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { AppSettings } from '@/configs/app_settings';
 import { oneAtATime } from '@/http/indicator';
 import { RequestFailed } from '@/http/request_failed';
@@ -27,7 +27,13 @@ export class LaunchController implements Controller {
   message = '';
 
   constructor() {
-    makeAutoObservable(this, { requestAppVersion: false }, { autoBind: true });
+    makeObservable<LaunchController, 'setChecking' | 'showMessage'>(this, {
+      loading: observable,
+      message: observable,
+      onInit: action.bound,
+      setChecking: action,
+      showMessage: action,
+    });
   }
 
   onInit(): Promise<void> {
@@ -40,7 +46,7 @@ export class LaunchController implements Controller {
    * "重试" under either asks again, so a start without network can recover.
    */
   readonly requestAppVersion = oneAtATime(async () => {
-    this._setChecking();
+    this.setChecking();
     const check = LaunchApi.checkVersion();
     // Home's first answers travel with the check; home reads them, in its own order, only once
     // the check has said "ok".
@@ -51,22 +57,22 @@ export class LaunchController implements Controller {
       answer = await check;
     } catch (error) {
       console.debug('version check failed', error);
-      this._showMessage(unanswered(error) ? CONNECTION_MESSAGE : updateMessage(AppSettings.officialSite));
+      this.showMessage(unanswered(error) ? CONNECTION_MESSAGE : updateMessage(AppSettings.officialSite));
       return;
     }
     if (answer === 'ok') {
       // The banner's picture is on its way while the shell and home are drawn, not after.
       void HomeApi.firstBannerPicture().then((picture) => picture && fetchPictureAhead(picture));
       void appNavigator.offNamed(RouteNames.tabbar);
-    } else this._showMessage(updateMessage(AppSettings.officialSite));
+    } else this.showMessage(updateMessage(AppSettings.officialSite));
   });
 
-  _setChecking(): void {
+  private setChecking(): void {
     this.loading = true;
     this.message = '';
   }
 
-  _showMessage(message: string): void {
+  private showMessage(message: string): void {
     this.loading = false;
     this.message = message;
   }

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { ToastTool } from '@/components/toast_tool/toast_tool';
 import { homeKey, mineKey } from '@/configs/controller_keys';
 import { TokenModel, tokenCache } from '@/http/token_model';
@@ -6,9 +6,9 @@ import { oneAtATime, rapidRequestApi } from '@/http/indicator';
 import { centreMessageGone } from '@/http/centre_message';
 import { appNavigator, type RouteHandle } from '@/navigation/navigator';
 import { controllerKey, registry } from '@/navigation/registry';
+import { Agreement } from '@/pages/common/models/agreement';
 import { ControllerForm } from '@/pages/common/models/controller_form';
 import { PasswordVisibility } from '@/pages/common/models/password_visibility';
-import { legalPages } from '@/pages/common/web_page/legal_pages';
 import { RouteNames } from '@/routers/route_names';
 import { LoginApi } from '../api/login_api';
 
@@ -41,26 +41,20 @@ function loadOriginLine(): void {
 export class LoginController {
   readonly form = new ControllerForm();
   readonly password = new PasswordVisibility();
-  /** Not stored: the box starts unticked each time the page opens. */
-  privacyAgreed = false;
+  readonly agreement = new Agreement();
 
   constructor(private readonly route: RouteHandle) {
-    makeAutoObservable<LoginController, 'route'>(
-      this,
-      { form: false, password: false, route: false, login: false },
-      { autoBind: true },
-    );
-  }
-
-  togglePrivacyAgreed(): void {
-    this.privacyAgreed = !this.privacyAgreed;
+    makeObservable(this, {
+      openRegister: action.bound,
+      openForgetPassword: action.bound,
+    });
   }
 
   /** Taps while a login runs are ignored, from the first one on. */
   readonly login = oneAtATime(async () => {
     const values = await this.form.validatedTexts(['phone', 'password']);
     if (!values) return;
-    if (!this.privacyAgreed) {
+    if (!this.agreement.accepted) {
       ToastTool.showTopToast('请先阅读并同意隐私协议', { type: 'info' });
       return;
     }
@@ -85,13 +79,5 @@ export class LoginController {
 
   openForgetPassword(): void {
     void appNavigator.toNamed(RouteNames.forgetPassword);
-  }
-
-  openPrivacyPolicy(): void {
-    void appNavigator.toNamed(RouteNames.privacyPolicy, legalPages.privacyPolicy);
-  }
-
-  openUserPolicy(): void {
-    void appNavigator.toNamed(RouteNames.userPolicy, legalPages.userPolicy);
   }
 }

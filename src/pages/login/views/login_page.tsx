@@ -36,13 +36,7 @@ function LoginPage() {
         </div>
       </main>
       <footer className={styles.bottomBar}>
-        <AgreementLine
-          agreed={controller.privacyAgreed}
-          onToggle={controller.togglePrivacyAgreed}
-          onOpenPrivacyPolicy={controller.openPrivacyPolicy}
-          onOpenUserPolicy={controller.openUserPolicy}
-          iconSize={cssSp(16)}
-        />
+        <AgreementLine agreement={controller.agreement} iconSize={cssSp(16)} />
       </footer>
     </div>
   );

@@ -2,9 +2,9 @@ import { StarFill, StarOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { VendoraIcons } from '@/assets/vendora_icons';
 import { EmptyWidget } from '@/components/empty_widget/empty_widget';
+import { IconButton } from '@/components/icon_button/icon_button';
 import { LinearButton } from '@/components/linear_button/linear_button';
 import { LoadingWidget } from '@/components/loading_widget/loading_widget';
-import { cssW } from '@/configs/scaled_css';
 import { useScreenScale } from '@/configs/screen_scale';
 import { useController } from '@/navigation/hooks';
 import { productPriceText } from '@/pages/common/models/price_text';
@@ -78,12 +78,12 @@ function ProductDetail() {
       </main>
       {/* Over the picture, and there in every state, so that the page can always be left. */}
       <nav className={styles.topIcons}>
-        <button type="button" aria-label="返回" className={styles.icon} onClick={controller.back}>
-          {VendoraIcons.productDetailBack.image({ width: cssW(28), alt: '' })}
-        </button>
-        <button type="button" aria-label="购物车" className={styles.icon} onClick={controller.openCart}>
-          {VendoraIcons.productDetailCart.image({ width: cssW(28), alt: '' })}
-        </button>
+        <IconButton icon={VendoraIcons.productDetailBack} className={styles.icon} onClick={controller.back} />
+        <IconButton
+          icon={VendoraIcons.productDetailCart}
+          className={styles.icon}
+          onClick={controller.openCart}
+        />
       </nav>
       <BottomBar controller={controller} />
     </div>

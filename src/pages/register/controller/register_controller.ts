@@ -1,18 +1,17 @@
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { ImageDialog } from '@/components/image_selector/image_dialog';
 import { ToastTool } from '@/components/toast_tool/toast_tool';
 import { oneAtATime, rapidRequestApi } from '@/http/indicator';
 import { RequestFailed } from '@/http/request_failed';
-import { appNavigator, type RouteHandle } from '@/navigation/navigator';
+import type { RouteHandle } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
 import { controllerKey } from '@/navigation/registry';
 import { CommonApi } from '@/pages/common/api/common_api';
 import { checkPicture } from '@/pages/common/api/picture_file';
+import { Agreement } from '@/pages/common/models/agreement';
 import { ControllerForm } from '@/pages/common/models/controller_form';
 import { PasswordVisibility } from '@/pages/common/models/password_visibility';
-import { legalPages } from '@/pages/common/web_page/legal_pages';
 import { SmsCountdown } from '@/pages/common/models/sms_countdown';
-import { RouteNames } from '@/routers/route_names';
 import { RegisterApi } from '../api/register_api';
 import type { OcrStoreCertificationModel } from '../models/ocr_store_certification_model';
 import type { AcceptedLicence } from './registration_rules';
@@ -40,27 +39,27 @@ export class RegisterController implements Controller {
   readonly form = new ControllerForm();
   readonly password = new PasswordVisibility();
   readonly countdown = new SmsCountdown();
-  agreementAccepted = false;
+  readonly agreement = new Agreement();
   /** The stored shop-front picture's URL. */
   storePhoto: string | null = null;
   /** The last licence that was read and stored; its address, name, picture and reading go together. */
   licence: AcceptedLicence | null = null;
 
   constructor(private readonly route: RouteHandle) {
-    makeAutoObservable<RegisterController, 'route'>(
-      this,
-      {
-        form: false,
-        password: false,
-        countdown: false,
-        route: false,
-        sendSmsCode: false,
-        register: false,
-        uploadStorePic: false,
-        uploadStoreCertificationPic: false,
-      },
-      { autoBind: true },
-    );
+    makeObservable<RegisterController, 'setStorePhoto' | 'takeLicence'>(this, {
+      storePhoto: observable,
+      licence: observable.ref,
+      licencePhoto: computed,
+      detailAddress: computed,
+      storeName: computed,
+      recognitionResult: computed,
+      onClose: action.bound,
+      setPasswordVisibility: action.bound,
+      chooseStorePic: action.bound,
+      chooseStoreCertificationPic: action.bound,
+      setStorePhoto: action,
+      takeLicence: action,
+    });
   }
 
   onClose(): void {
@@ -85,18 +84,6 @@ export class RegisterController implements Controller {
 
   setPasswordVisibility(): void {
     this.password.toggle();
-  }
-
-  toggleAgreement(): void {
-    this.agreementAccepted = !this.agreementAccepted;
-  }
-
-  openPrivacyPolicy(): void {
-    void appNavigator.toNamed(RouteNames.privacyPolicy, legalPages.privacyPolicy);
-  }
-
-  openUserPolicy(): void {
-    void appNavigator.toNamed(RouteNames.userPolicy, legalPages.userPolicy);
   }
 
   chooseStorePic(): void {
@@ -147,8 +134,12 @@ export class RegisterController implements Controller {
   readonly register = oneAtATime(async () => {
     const values = await this.form.validatedTexts(['phone', 'smsCode', 'password']);
     if (!values) return;
-    const missing = missingForRegistration(this);
     const { storePhoto, licence } = this;
+    const missing = missingForRegistration({
+      storePhoto,
+      licence,
+      agreementAccepted: this.agreement.accepted,
+    });
     if (missing || !storePhoto || !licence) {
       if (missing) ToastTool.showTopToast(missing.text, { type: missing.type });
       return;

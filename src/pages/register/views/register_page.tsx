@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { VendoraIcons } from '@/assets/vendora_icons';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
 import { GlobalColors } from '@/configs/global_colors';
@@ -39,12 +40,30 @@ function PhotoTile({ caption, photo, photoAlt, className, onTap }: PhotoTileProp
   );
 }
 
-function SectionTitle({ title, hint }: { title: string; hint: string }) {
+interface PhotoSectionProps {
+  title: string;
+  hint: string;
+  /** Beside the title, at the header's far end. */
+  aside?: ReactNode;
+  children: ReactNode;
+}
+
+/** A section of pictures to take, under its title and hint; the grey band after it parts it from the next. */
+function PhotoSection({ title, hint, aside, children }: PhotoSectionProps) {
   return (
-    <span className={styles.sectionTitle}>
-      <h2 className={styles.title}>{title}</h2>
-      <span className={styles.hint}>{hint}</span>
-    </span>
+    <>
+      <section className={styles.section}>
+        <div className={styles.header}>
+          <span className={styles.sectionTitle}>
+            <h2 className={styles.title}>{title}</h2>
+            <span className={styles.hint}>{hint}</span>
+          </span>
+          {aside}
+        </div>
+        {children}
+      </section>
+      <div className={styles.band} />
+    </>
   );
 }
 
@@ -71,10 +90,7 @@ function RegisterPage() {
           </ControllerFormView>
         </section>
         <div className={styles.band} />
-        <section className={styles.section}>
-          <div className={styles.header}>
-            <SectionTitle title="店铺信息" hint="在店前拍摄并保持店名清晰完整" />
-          </div>
+        <PhotoSection title="店铺信息" hint="在店前拍摄并保持店名清晰完整">
           <div className={styles.columns}>
             <PhotoTile
               caption="拍摄门店招牌"
@@ -94,13 +110,12 @@ function RegisterPage() {
               <figcaption className={styles.caption}>示例</figcaption>
             </figure>
           </div>
-        </section>
-        <div className={styles.band} />
-        <section className={styles.section}>
-          <div className={styles.header}>
-            <SectionTitle title="门店认证" hint="可通过上传营业执照正面照快速识别填写信息" />
-            <span className={styles.exampleLink}>示例</span>
-          </div>
+        </PhotoSection>
+        <PhotoSection
+          title="门店认证"
+          hint="可通过上传营业执照正面照快速识别填写信息"
+          aside={<span className={styles.exampleLink}>示例</span>}
+        >
           <PhotoTile
             caption="拍摄营业执照"
             photo={controller.licencePhoto}
@@ -109,17 +124,10 @@ function RegisterPage() {
             onTap={controller.chooseStoreCertificationPic}
           />
           {result && <RegisterOcrResultWidget result={result} />}
-        </section>
-        <div className={styles.band} />
+        </PhotoSection>
       </main>
       <footer className={styles.bottomBar}>
-        <AgreementLine
-          agreed={controller.agreementAccepted}
-          onToggle={controller.toggleAgreement}
-          onOpenPrivacyPolicy={controller.openPrivacyPolicy}
-          onOpenUserPolicy={controller.openUserPolicy}
-          iconSize={cssW(18)}
-        />
+        <AgreementLine agreement={controller.agreement} iconSize={cssW(18)} />
         <EnableButton title="注册" enabled onTap={() => void controller.register()} />
       </footer>
     </div>

@@ -1,4 +1,5 @@
 import { VendoraIcons } from '@/assets/vendora_icons';
+import { IconButton } from '@/components/icon_button/icon_button';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
 import { cssW } from '@/configs/scaled_css';
 import { productPriceText } from '@/pages/common/models/price_text';
@@ -32,14 +33,11 @@ export function SearchProductRow({ model, onOpen, onAddToCart }: SearchProductRo
           <span className={styles.price}>{productPriceText(product)}</span>
         </span>
       </button>
-      <button
-        type="button"
-        aria-label="加入购物车"
+      <IconButton
+        icon={VendoraIcons.searchListCart}
         className={styles.cart}
         onClick={() => onAddToCart(model)}
-      >
-        {VendoraIcons.searchListCart.image({ width: cssW(24), height: cssW(24), alt: '' })}
-      </button>
+      />
     </div>
   );
 }

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { VendoraIcons } from '@/assets/vendora_icons';
 import { EmptyWidget } from '@/components/empty_widget/empty_widget';
+import { IconButton } from '@/components/icon_button/icon_button';
 import { LoadingWidget } from '@/components/loading_widget/loading_widget';
-import { cssW } from '@/configs/scaled_css';
 import { useController } from '@/navigation/hooks';
 import { vendoraSearchKey } from '../controller/vendora_search_controller';
 import type { VendoraSearchController } from '../controller/vendora_search_controller';
@@ -78,9 +78,11 @@ function VendoraSearchPage() {
             onChange={(event) => controller.searchOnChange(event.target.value)}
           />
         </label>
-        <button type="button" aria-label="购物车" className={styles.cart} onClick={controller.openCart}>
-          {VendoraIcons.searchNaviCart.image({ width: cssW(24), height: cssW(24), alt: '' })}
-        </button>
+        <IconButton
+          icon={VendoraIcons.searchNaviCart}
+          className={styles.cart}
+          onClick={controller.openCart}
+        />
       </header>
       <main className={styles.body}>
         <SearchBody controller={controller} />

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { ToastCenterType, ToastTool } from '@/components/toast_tool/toast_tool';
 import { oneAtATime } from '@/http/indicator';
 import type { RouteHandle } from '@/navigation/navigator';
@@ -18,11 +18,7 @@ export class AddressEditController {
     private readonly route: RouteHandle,
     readonly addressModel: AddressModel,
   ) {
-    makeAutoObservable<AddressEditController, 'route'>(
-      this,
-      { form: false, route: false, addressModel: false, editAddress: false },
-      { autoBind: true },
-    );
+    makeObservable(this, { showFixedValueMessage: action.bound });
   }
 
   showFixedValueMessage(): void {

@@ -10,6 +10,7 @@ import { FieldItem } from '@/pages/common/widgets/field_item';
 import type { FieldControlProps } from '@/pages/common/widgets/field_parts';
 import { requiredMessage } from '@/pages/common/widgets/field_rules';
 import { addressEditKey } from '../controller/address_edit_controller';
+import layout from '@/pages/common/page_layout.module.css';
 import styles from './address_edit_page.module.css';
 
 /** A value the store cannot change here: a tap says whom to ask. */
@@ -41,9 +42,9 @@ function AddressEditPage() {
   const address = controller.addressModel;
   const fixed = controller.showFixedValueMessage;
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <TitleBar title="修改地址" background={GlobalColors.background} />
-      <main className={styles.content}>
+      <main className={layout.cards}>
         <div className={styles.card}>
           <FixedRow label="收货姓名" value={address.name ?? ''} onTap={fixed} />
           <FixedRow label="联系电话" value={address.phoneNumber ?? ''} onTap={fixed} />

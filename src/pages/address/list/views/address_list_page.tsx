@@ -10,6 +10,7 @@ import { useController } from '@/navigation/hooks';
 import { TitleBar } from '@/pages/common/title_bar/title_bar';
 import type { AddressListController } from '../controller/address_list_controller';
 import { addressListKey } from '../controller/address_list_controller';
+import layout from '@/pages/common/page_layout.module.css';
 import styles from './address_list_page.module.css';
 
 const AddressBody = observer(function AddressBody({ controller }: { controller: AddressListController }) {
@@ -38,9 +39,9 @@ const AddressBody = observer(function AddressBody({ controller }: { controller: 
 function AddressListPage() {
   const controller = useController(addressListKey);
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <TitleBar title="收货地址" background={GlobalColors.background} />
-      <main className={styles.content}>
+      <main className={layout.cards}>
         <AddressBody controller={controller} />
       </main>
     </div>

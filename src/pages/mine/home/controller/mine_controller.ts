@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
 import { UserModel } from '@/pages/common/models/user_model';
@@ -20,7 +20,19 @@ export class MineController implements Controller {
 
   constructor() {
     // A new member replaces the record; its fields never change in place.
-    makeAutoObservable(this, { member: observable.ref }, { autoBind: true });
+    makeObservable(this, {
+      member: observable.ref,
+      loggedIn: computed,
+      displayName: computed,
+      onInit: action.bound,
+      setMember: action.bound,
+      requestUserInfo: action.bound,
+      refreshMember: action.bound,
+      openMemberLine: action.bound,
+      openSettings: action.bound,
+      openFavourites: action.bound,
+      openOrders: action.bound,
+    });
   }
 
   /** A member stored by an earlier login counts without asking the back end. */

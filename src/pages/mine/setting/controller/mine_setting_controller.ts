@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { oneAtATime } from '@/http/indicator';
 import { appNavigator, type RouteHandle, type RouteName } from '@/navigation/navigator';
 import { controllerKey } from '@/navigation/registry';
@@ -14,11 +14,7 @@ export class MineSettingController {
   readonly loggedIn = session.isLoggedIn();
 
   constructor(private readonly route: RouteHandle) {
-    makeAutoObservable<MineSettingController, 'route'>(
-      this,
-      { route: false, logout: false },
-      { autoBind: true },
-    );
+    makeObservable(this, { open: action.bound });
   }
 
   open(name: RouteName): void {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { PaymentSheet } from '@/pages/payment';
 import { ToastCenterType, ToastTool } from '@/components/toast_tool/toast_tool';
 import { cartKey } from '@/configs/controller_keys';
@@ -34,7 +34,7 @@ async function reloadCart(): Promise<void> {
 export class GenerateOrderController {
   readonly model: GenerateOrderModel;
   /** The settled cart line ids, sent as they came. */
-  readonly _ids: number[];
+  private readonly ids: number[];
   readonly sums: ConfirmationSums;
   /** The first of the member's addresses; none when there is none. */
   readonly address: AddressModel | null;
@@ -48,22 +48,17 @@ export class GenerateOrderController {
 
   constructor(args: { model: GenerateOrderModel; ids: number[] }) {
     this.model = args.model;
-    this._ids = [...args.ids];
+    this.ids = [...args.ids];
     this.sums = confirmationSums(args.model);
     this.address = args.model.memberReceiveAddressList?.[0] ?? null;
-    makeAutoObservable<GenerateOrderController, 'unansweredSince'>(
-      this,
-      {
-        model: false,
-        _ids: false,
-        sums: false,
-        address: false,
-        generated: observable.ref,
-        unansweredSince: false,
-        generateOrder: false,
-      },
-      { autoBind: true },
-    );
+    makeObservable<GenerateOrderController, 'keep' | 'paid'>(this, {
+      generated: observable.ref,
+      totalQuantity: computed,
+      amountFault: computed,
+      canPay: computed,
+      keep: action,
+      paid: action,
+    });
   }
 
   get totalQuantity(): number {
@@ -88,7 +83,7 @@ export class GenerateOrderController {
   readonly generateOrder = oneAtATime(async () => {
     if (!this.canPay) return;
     const outcome: { order: OrderToPay | null } = { order: null };
-    await rapidRequestApi(() => this._orderToPay(), { onSuccess: (order) => (outcome.order = order) });
+    await rapidRequestApi(() => this.orderToPay(), { onSuccess: (order) => (outcome.order = order) });
     const order = outcome.order;
     if (!order) return;
     if (!order.amount) {
@@ -97,29 +92,29 @@ export class GenerateOrderController {
       return;
     }
     const paid = await PaymentSheet.open(order.orderId, order.orderSn, order.subject, order.amount);
-    if (paid) this._paid(paid);
+    if (paid) this.paid(paid);
   });
 
   /** The order to pay: the one made before, one found made after a lost answer, or a new one. */
-  private async _orderToPay(): Promise<OrderToPay | null> {
+  private async orderToPay(): Promise<OrderToPay | null> {
     if (this.generated) return this.generated;
-    const made = this.unansweredSince ? await this._placedSince(this.unansweredSince) : null;
-    const order = made ?? (await this._generate());
-    this._keep(order);
+    const made = this.unansweredSince ? await this.placedSince(this.unansweredSince) : null;
+    const order = made ?? (await this.generate());
+    this.keep(order);
     await reloadCart();
     return order;
   }
 
-  private async _generate(): Promise<OrderToPay> {
+  private async generate(): Promise<OrderToPay> {
     const tappedAt = new Date();
     try {
-      return orderToPayOf(await GenerateOrderApi.generateOrder(this._ids, this.address?.id ?? null));
+      return orderToPayOf(await GenerateOrderApi.generateOrder(this.ids, this.address?.id ?? null));
     } catch (error) {
       // A 401 has logged out. Anything else may hide an order that was made: a lost answer, or a
       // refusal of the browser's own resend of a request that had succeeded.
       if (error instanceof RequestFailed && error.kind === 'expired') throw error;
       this.unansweredSince ??= tappedAt;
-      const made = await this._placedSince(this.unansweredSince);
+      const made = await this.placedSince(this.unansweredSince);
       if (made) return made;
       await reloadCart();
       throw error;
@@ -127,7 +122,7 @@ export class GenerateOrderController {
   }
 
   /** Asks the platform for an unpaid order of these lines made since the tap. */
-  private async _placedSince(tappedAt: Date): Promise<OrderToPay | null> {
+  private async placedSince(tappedAt: Date): Promise<OrderToPay | null> {
     const unpaid = await OrderApi.list(OrderStatus.pendingPayment.code);
     const placed = findPlacedOrder(unpaid, this.model.cartPromotionItemList ?? [], tappedAt);
     // The platform has answered: without an order, none was made.
@@ -135,12 +130,12 @@ export class GenerateOrderController {
     return placed;
   }
 
-  private _keep(order: OrderToPay): void {
+  private keep(order: OrderToPay): void {
     this.generated = order;
   }
 
   /** The sheet has said "支付成功"; going back from the detail skips this page. */
-  private _paid(order: OrderModel): void {
+  private paid(order: OrderModel): void {
     this.generated = null;
     void reloadCart();
     void appNavigator.offNamed(RouteNames.orderDetail, order);
