@@ -54,9 +54,11 @@ export class HomeController implements Controller {
   constructor(private readonly openCategory: (route: CategoryRoute) => void) {
     // The tab shell registers the category controller with this one.
     this.categoryController = registry.find(categoryKey);
-    makeObservable(this, {
+    makeObservable<HomeController, 'setContentTried'>(this, {
       homeInfo: observable.ref,
       originAddress: observable,
+      contentTried: observable,
+      setContentTried: action,
       brandCategories: computed,
       onInit: action.bound,
       loadData: action.bound,
