@@ -4,28 +4,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
-import { featureKeys, featureNames, typeImportsPass } from './scripts/eslint/layer_zones.js';
+import { featureNames, typeImportsPass } from './scripts/eslint/layer_zones.js';
 
 /*
  * What may import what (docs/architecture.md, "Layers"), on resolved paths: static imports,
  * `export … from` and `import()` alike. The route table, the tab shell and the root compose the
- * pages, so no zone holds them. Tests reach across layers on purpose (they wire real pieces together)
- * and stand outside the zones.
+ * pages (their views included), so no zone holds them. Tests reach across layers on purpose (they
+ * wire real pieces together) and stand outside the zones.
  */
 const LOWER = ['http', 'platform', 'navigation', 'extensions', 'configs'].map((name) => `src/${name}`);
 const SHARED = ['src/components', 'src/utils', 'src/pages/common'];
 const COMPOSERS = ['src/main', 'src/routers', 'src/tabbar'];
-// What a feature offers the others: its API holder, its records, its actions (pages/cart/cart_actions.ts,
-// the one way into the cart), its index.ts (pages/payment/index.ts) and, checked by name in
-// layers/feature-keys, its controllers' keys.
-const OFFERED = [
-  '**/api/**',
-  '**/*_api.ts',
-  '**/models/**',
-  '**/*_actions.ts',
-  '**/controller?(s)/**',
-  'index.ts',
-];
+// What a feature offers the others is what its index.ts exports.
+const FEATURE_INDEX = 'src/pages/*/index.ts';
 
 const layerZones = [
   {
@@ -36,19 +27,14 @@ const layerZones = [
   {
     target: SHARED,
     from: ['src/pages/!(common)/**', ...COMPOSERS.map((folder) => `${folder}/**`)],
-    except: ['src/pages/*/**/api/**', 'src/pages/*/**/*_api.ts'],
-    message:
-      'A shared layer takes of a feature only its API holder, and nothing of the route table or the shell.',
+    except: [FEATURE_INDEX],
+    message: 'A shared layer takes of a feature only what its index.ts exports, and knows no route or shell.',
   },
   ...featureNames().map((feature) => ({
     target: `src/pages/${feature}/**`,
     from: 'src/pages/**',
-    except: [
-      `src/pages/${feature}/**`,
-      'src/pages/common/**',
-      ...OFFERED.map((part) => `src/pages/*/${part}`),
-    ],
-    message: `pages/${feature} takes of another feature only its keys, records, actions or API holder (and no views).`,
+    except: [`src/pages/${feature}/**`, 'src/pages/common/**', FEATURE_INDEX],
+    message: `pages/${feature} takes of another feature only what its index.ts exports.`,
   })),
   {
     target: 'src/pages',
@@ -82,7 +68,6 @@ export default tseslint.config(
       layers: {
         rules: {
           'no-restricted-paths': typeImportsPass(importX.rules['no-restricted-paths']),
-          'feature-keys': featureKeys,
         },
       },
     },
@@ -102,7 +87,6 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
       'layers/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }],
-      'layers/feature-keys': 'error',
     },
   },
   // The app logs to the debug console only; tools and the stand-in may print.

@@ -2,4 +2,3 @@ import type { Rule } from 'eslint';
 
 export function featureNames(): string[];
 export function typeImportsPass(rule: Rule.RuleModule): Rule.RuleModule;
-export const featureKeys: Rule.RuleModule;

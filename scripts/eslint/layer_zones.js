@@ -1,9 +1,8 @@
-// What the app's import zones need beyond import-x's no-restricted-paths, which sees paths only.
-import path from 'node:path';
+// The app's import zones are import-x's no-restricted-paths (eslint.config.js); what it lacks is here.
 import { readdirSync } from 'node:fs';
+import path from 'node:path';
 
-const root = path.resolve(import.meta.dirname, '../..');
-const pages = path.join(root, 'src/pages');
+const pages = path.resolve(import.meta.dirname, '../../src/pages');
 
 /** The features: the folders of src/pages but the shared pages/common. */
 export function featureNames() {
@@ -41,48 +40,3 @@ export function typeImportsPass(rule) {
     },
   };
 }
-
-function resolveSource(file, source) {
-  if (source.startsWith('@/')) return path.join(root, 'src', source.slice(2));
-  if (source.startsWith('.')) return path.resolve(path.dirname(file), source);
-  return null;
-}
-
-/** "cart" for src/pages/cart/…; null for pages/common and outside the features. */
-function featureOf(absolute) {
-  const [feature, ...rest] = path.relative(pages, absolute).split(path.sep);
-  if (!feature || feature === '..' || feature === 'common' || rest.length === 0) return null;
-  return feature;
-}
-
-const CONTROLLER = /[/\\]controllers?[/\\]/;
-
-/**
- * The zones let a feature into another's controller folder for its keys; a name is all that tells a
- * key from the controller it is declared beside.
- */
-export const featureKeys = {
-  meta: { type: 'problem', schema: [] },
-  create(context) {
-    const from = featureOf(context.filename);
-    if (!from) return {};
-    return {
-      ImportDeclaration(node) {
-        const target = resolveSource(context.filename, node.source.value);
-        const to = target && featureOf(target);
-        if (!to || to === from || !CONTROLLER.test(target) || importsTypesOnly(node)) return;
-        const keysOnly =
-          node.specifiers.length > 0 &&
-          node.specifiers.every(
-            (specifier) => specifier.type === 'ImportSpecifier' && /Key$/.test(specifier.imported.name),
-          );
-        if (!keysOnly) {
-          context.report({
-            node,
-            message: `pages/${from} may take only keys from the controllers of pages/${to}`,
-          });
-        }
-      },
-    };
-  },
-};

@@ -1,52 +1,9 @@
-import { ESLint, RuleTester } from 'eslint';
-import tseslint from 'typescript-eslint';
-import { afterAll, describe, expect, it } from 'vitest';
-import { featureKeys } from './layer_zones.js';
-
-// The tester reports through the test framework it is handed.
-Object.assign(RuleTester, { afterAll, describe, it, itOnly: it.only });
-
-const tester = new RuleTester({
-  languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' },
-});
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
 
 const file = (path: string) => `${process.cwd()}/src/${path}`;
 
-tester.run('layers/feature-keys', featureKeys, {
-  valid: [
-    {
-      name: 'a feature takes another feature’s key',
-      filename: file('pages/login/controller/login_controller.ts'),
-      code: "import { mineSettingKey } from '@/pages/mine/setting/controller/mine_setting_controller';",
-    },
-    {
-      name: 'a feature names another feature’s controller as a type',
-      filename: file('pages/login/controller/login_controller.ts'),
-      code: "import type { MineController } from '@/pages/mine/home/controller/mine_controller';",
-    },
-    {
-      name: 'a page reaches into its own controller',
-      filename: file('pages/mine/home/views/mine_page.tsx'),
-      code: "import { orderShortcuts } from '../controller/mine_controller';",
-    },
-  ],
-  invalid: [
-    {
-      name: 'a feature takes another feature’s controller',
-      filename: file('pages/login/controller/login_controller.ts'),
-      code: "import { mineKey, MineController } from '@/pages/mine/home/controller/mine_controller';",
-      errors: [{ message: /only keys from the controllers of pages\/mine/ }],
-    },
-    {
-      name: 'a relative path does not hide the other feature',
-      filename: file('pages/cart/views/cart_page.tsx'),
-      code: "import * as home from '../../home/controller/home_controller';",
-      errors: [{ message: /only keys/ }],
-    },
-  ],
-});
-
-// The zones themselves are the lint configuration's: each case is linted as the file it names.
+// The zones are the lint configuration's: each case is linted as the file it names.
 describe('the layer zones', () => {
   const eslint = new ESLint({ cwd: process.cwd() });
   const zoneErrors = async (path: string, code: string) => {
@@ -64,19 +21,19 @@ describe('the layer zones', () => {
       code: "import type { MineController } from '@/pages/mine/home/controller/mine_controller';",
     },
     {
-      name: 'a feature reads another feature’s records',
-      path: 'pages/cart/api/a.ts',
-      code: "export { GenerateOrderModel } from '@/pages/orders/generate_order/models/generate_order_model';",
+      name: 'a type-only re-export reaches into another feature',
+      path: 'pages/home/a.ts',
+      code: "export type { CartController } from '@/pages/cart/controller/cart_controller';",
     },
     {
-      name: 'a feature takes another feature’s key',
-      path: 'pages/mine/home/a.ts',
-      code: "import { orderDetailKey } from '@/pages/orders/detail/controllers/order_detail_controller';",
+      name: 'a feature takes what another feature’s index exports',
+      path: 'pages/product_detail/controller/a.ts',
+      code: "import { CartActions } from '@/pages/cart';",
     },
     {
-      name: 'a page takes an API holder that is a file of its own',
-      path: 'pages/mine/home/controller/a.ts',
-      code: "import { OrderApi } from '@/pages/orders/order_api';",
+      name: 'a feature loads another feature’s index',
+      path: 'pages/category/controller/a.ts',
+      code: "import('@/pages/cart');",
     },
     {
       name: 'a feature takes what another feature exports from its index',
@@ -84,9 +41,9 @@ describe('the layer zones', () => {
       code: "import { PaymentSheet } from '@/pages/payment';",
     },
     {
-      name: 'a utility calls a feature’s API holder',
-      path: 'utils/a.ts',
-      code: "import '@/pages/cart/api/cart_api';",
+      name: 'a page reaches into its own folders',
+      path: 'pages/mine/setting/a.ts',
+      code: "import '../home/api/mine_api';",
     },
     {
       name: 'the shell loads a page view',
@@ -112,9 +69,9 @@ describe('the layer zones', () => {
       error: /lower layer/,
     },
     {
-      name: 'a shared layer imports a feature’s controller',
+      name: 'a shared layer imports a feature’s API holder by its path',
       path: 'utils/a.ts',
-      code: "import { CartController } from '@/pages/cart/controller/cart_controller';",
+      code: "import { CartApi } from '@/pages/cart/api/cart_api';",
       error: /shared layer/,
     },
     {
@@ -124,15 +81,21 @@ describe('the layer zones', () => {
       error: /shared layer/,
     },
     {
+      name: 'a feature takes another feature’s records by their path',
+      path: 'pages/home/a.ts',
+      code: "import { CategoryModel } from '@/pages/category/models/category_info_model';",
+      error: /pages\/home takes of another feature only what its index.ts exports/,
+    },
+    {
       name: 'a feature loads another feature’s view',
       path: 'pages/login/views/a.tsx',
       code: "import('@/pages/mine/home/views/mine_page');",
       error: /pages\/login takes of another feature only/,
     },
     {
-      name: 'a feature re-exports another feature’s view',
+      name: 'a feature re-exports another feature’s controller',
       path: 'pages/login/a.ts',
-      code: "export * from '@/pages/cart/views/cart_page';",
+      code: "export { CartController } from '../cart/controller/cart_controller';",
       error: /pages\/login takes of another feature only/,
     },
     {

@@ -1,7 +1,7 @@
 import type { AddressModel } from '@/pages/common/models/address_model';
 import type { OrderModel } from '@/pages/common/models/order_model';
 import type { WebPageArgs } from '@/pages/common/web_page/web_page_controller';
-import type { GenerateOrderModel } from '@/pages/orders/generate_order/models/generate_order_model';
+import type { GenerateOrderModel } from '@/pages/common/models/generate_order_model';
 
 /** Every named route of the app; each has its screen in `routes.tsx`, in this order. */
 export const RouteNames = {

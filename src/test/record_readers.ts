@@ -33,7 +33,7 @@ import {
   CartPromotionItemList,
   GenerateOrderModel,
   IntegrationConsumeSetting,
-} from '@/pages/orders/generate_order/models/generate_order_model';
+} from '@/pages/common/models/generate_order_model';
 import {
   Order,
   OrderItemList as PayOrderItem,

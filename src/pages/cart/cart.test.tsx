@@ -11,7 +11,7 @@ import { mountApp, resetApp, stackNames, storeAgreement, storeMember } from '@/t
 import { keepLogs } from '@/test/logs';
 import { withPhoneLayout } from '@/test/phone_layout';
 import { withStandIn } from '@/test/stand_in';
-import type { GenerateOrderModel } from '@/pages/orders/generate_order/models/generate_order_model';
+import type { GenerateOrderModel } from '@/pages/common/models/generate_order_model';
 import { attrFormat } from '@/components/sku_selector/sku_rules';
 import { CartApi } from './api/cart_api';
 

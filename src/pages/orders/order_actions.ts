@@ -5,7 +5,7 @@ import { rapidRequestApi } from '@/http/indicator';
 import { RequestFailed } from '@/http/request_failed';
 import { appNavigator } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
-import { CartApi } from '@/pages/cart/api/cart_api';
+import { CartApi } from '@/pages/cart';
 import type { OrderItemList, OrderModel } from '@/pages/common/models/order_model';
 
 /** One message for every line the platform would not take, or none. */

@@ -1,6 +1,6 @@
 import { HTTP } from '@/http/http';
 import { CartProductModel } from '@/pages/cart/models/cart_product_model';
-import { GenerateOrderModel } from '@/pages/orders/generate_order/models/generate_order_model';
+import { GenerateOrderModel } from '@/pages/common/models/generate_order_model';
 
 /** The member's cart on the platform: the app keeps no cart of its own. */
 export class CartApi {

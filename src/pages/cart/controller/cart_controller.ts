@@ -5,7 +5,7 @@ import { oneAtATime, rapidRequestApi } from '@/http/indicator';
 import { reloadAfterFailure } from '@/http/reload_after_failure';
 import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
-import { AddressApi } from '@/pages/address/list/api/address_api';
+import { AddressApi } from '@/pages/address';
 import { CartProductModel } from '@/pages/cart/models/cart_product_model';
 import type { AddressModel } from '@/pages/common/models/address_model';
 import { RouteNames } from '@/routers/route_names';

@@ -1,28 +1,6 @@
 import type { JsonObject } from '@/extensions/json_extension';
-import { decimal, flatRecord, int, text } from '@/extensions/record_fields';
-
-/** The keys of a cart line; the confirm-order answer's lines carry these and a few more. */
-export const CART_LINE_FIELDS = {
-  id: int,
-  productId: int,
-  productSkuId: int,
-  memberId: int,
-  /** An empty quantity counts as 1 on the cart screen. */
-  quantity: int,
-  /** An empty price counts as 0 in the total. */
-  price: decimal,
-  productPic: text,
-  productName: text,
-  productSubTitle: text,
-  productSkuCode: text,
-  createDate: text,
-  deleteStatus: int,
-  productCategoryId: int,
-  productBrand: text,
-  productSn: text,
-  /** The SKU's attributes as JSON text, like a SKU's `spData`. */
-  productAttr: text,
-};
+import { flatRecord } from '@/extensions/record_fields';
+import { CART_LINE_FIELDS } from '@/pages/common/models/cart_line_fields';
 
 /** One line of the member's cart. */
 export class CartProductModel extends flatRecord(CART_LINE_FIELDS) {

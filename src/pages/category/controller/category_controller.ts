@@ -208,7 +208,7 @@ export class CategoryController implements Controller {
 
   /** The cart's code loads with the first add, so that the tab shell's first screen stays without it. */
   async addToCart(model: ProductModel): Promise<void> {
-    const { CartActions } = await import('@/pages/cart/cart_actions');
+    const { CartActions } = await import('@/pages/cart');
     await CartActions.addToCart(model);
   }
 }

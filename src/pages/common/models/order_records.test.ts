@@ -2,10 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/extensions/json_extension';
 import { decodeJson, encodeJson, RecordFormatError } from '@/extensions/json_extension';
 import { CartProductModel } from '@/pages/cart/models/cart_product_model';
-import {
-  CartPromotionItemList,
-  GenerateOrderModel,
-} from '@/pages/orders/generate_order/models/generate_order_model';
+import { CartPromotionItemList, GenerateOrderModel } from '@/pages/common/models/generate_order_model';
 import {
   OrderItemList as PayItem,
   OrderPayModel,

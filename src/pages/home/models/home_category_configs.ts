@@ -1,5 +1,5 @@
 import { splitIntoChunks } from '@/extensions/list_extension';
-import type { CategoryModel } from '@/pages/category/models/category_info_model';
+import type { CategoryModel } from '@/pages/category';
 
 /** Room under a grid of several pages for its page dots, in design pixels of height. */
 export const INDICATOR_ROOM = 14;

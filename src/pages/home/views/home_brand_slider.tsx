@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
 import { cssH } from '@/configs/scaled_css';
-import type { CategoryModel } from '@/pages/category/models/category_info_model';
+import type { CategoryModel } from '@/pages/category';
 import { HomeCategoryConfig } from '../models/home_category_configs';
 import { GridPages } from './home_category_slider';
 import styles from './home_page.module.css';

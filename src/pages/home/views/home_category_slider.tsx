@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useMemo, useState } from 'react';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
 import { cssH, cssW } from '@/configs/scaled_css';
-import type { CategoryModel } from '@/pages/category/models/category_info_model';
+import type { CategoryModel } from '@/pages/category';
 import { CommonIndicator } from '@/pages/common/widgets/common_indicator';
 import { HomeCategoryConfig } from '../models/home_category_configs';
 import styles from './home_page.module.css';

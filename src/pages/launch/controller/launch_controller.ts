@@ -6,8 +6,8 @@ import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
 import { controllerKey } from '@/navigation/registry';
 import { RouteNames } from '@/routers/route_names';
-import { CategoryApi } from '@/pages/category/api/category_api';
-import { HomeApi } from '@/pages/home/api/home_api';
+import { CategoryApi } from '@/pages/category';
+import { HomeApi } from '@/pages/home';
 import { fetchPictureAhead } from '@/components/vendora_network_image/fetch_ahead';
 import { LaunchApi } from '../api/launch_api';
 

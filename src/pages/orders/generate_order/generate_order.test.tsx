@@ -19,7 +19,7 @@ import { withStandIn } from '@/test/stand_in';
 import { GenerateOrderApi } from './api/generate_order_api';
 import { confirmationSums } from './controller/generate_order_sums';
 import { generateOrderKey } from './controller/generate_order_controller';
-import { GenerateOrderModel } from './models/generate_order_model';
+import { GenerateOrderModel } from '@/pages/common/models/generate_order_model';
 
 const preview = (json: string) => GenerateOrderModel.fromJson(decodeJson(json) as JsonObject);
 

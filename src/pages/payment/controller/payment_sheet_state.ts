@@ -3,7 +3,7 @@ import { ToastCenterType, ToastTool } from '@/components/toast_tool/toast_tool';
 import type { Decimal } from '@/extensions/decimal';
 import { oneAtATime, rapidRequestApi } from '@/http/indicator';
 import type { OrderModel } from '@/pages/common/models/order_model';
-import { OrderApi } from '@/pages/orders/order_api';
+import { OrderApi } from '@/pages/orders';
 import { showNativeAlert } from '@/platform/native_alert';
 import { PayApi } from '../api/pay_api';
 import { PayMethod } from '../models/pay_method';

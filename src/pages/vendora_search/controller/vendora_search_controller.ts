@@ -7,7 +7,7 @@ import { controllerKey } from '@/navigation/registry';
 import type { ProductModel } from '@/pages/common/models/product_model';
 import { showNativeAlert } from '@/platform/native_alert';
 import { RouteNames } from '@/routers/route_names';
-import { CartActions } from '@/pages/cart/cart_actions';
+import { CartActions } from '@/pages/cart';
 import { VendoraSearchApi } from '../api/vendora_search_api';
 import { SearchHistoryStore, withKeyword } from '../models/search_history';
 

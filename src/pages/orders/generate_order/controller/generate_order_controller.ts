@@ -13,7 +13,7 @@ import { AMOUNT_FAULT_TEXT } from '@/pages/common/models/payable_amount';
 import { OrderApi } from '@/pages/orders/order_api';
 import { RouteNames } from '@/routers/route_names';
 import { GenerateOrderApi } from '../api/generate_order_api';
-import type { GenerateOrderModel } from '../models/generate_order_model';
+import type { GenerateOrderModel } from '@/pages/common/models/generate_order_model';
 import type { ConfirmationSums } from './generate_order_sums';
 import { confirmationSums } from './generate_order_sums';
 import type { OrderToPay } from './placed_order';

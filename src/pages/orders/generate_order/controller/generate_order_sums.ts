@@ -1,7 +1,7 @@
 import { Decimal } from '@/extensions/decimal';
 import { FREIGHT_PER_PIECE } from '@/pages/common/models/order_model';
 import { payableAmount } from '@/pages/common/models/payable_amount';
-import type { GenerateOrderModel } from '../models/generate_order_model';
+import type { GenerateOrderModel } from '@/pages/common/models/generate_order_model';
 
 export interface ConfirmationSums {
   /** Pieces over all lines; an empty quantity counts 0. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '@/extensions/json_extension';
 import { OrderModel } from '@/pages/common/models/order_model';
-import { CartPromotionItemList } from '../models/generate_order_model';
+import { CartPromotionItemList } from '@/pages/common/models/generate_order_model';
 import { CLOCK_ALLOWANCE_MS, findPlacedOrder } from './placed_order';
 
 const TAP = new Date('2026-12-20T10:00:00.000Z');

@@ -1,7 +1,7 @@
 import type { Decimal } from '@/extensions/decimal';
 import type { OrderModel } from '@/pages/common/models/order_model';
 import { orderAmountToPay } from '@/pages/common/models/payable_amount';
-import type { CartPromotionItemList } from '../models/generate_order_model';
+import type { CartPromotionItemList } from '@/pages/common/models/generate_order_model';
 import type { OrderPayModel } from '../models/order_pay_model';
 
 /** What the payment sheet needs of an order. */

@@ -1,8 +1,8 @@
 import type { JsonObject, JsonValue } from '@/extensions/json_extension';
 import { readList, readRawList, readRecord, writeSet } from '@/extensions/json_extension';
 import { decimal, flatRecord, int, text } from '@/extensions/record_fields';
-import { CART_LINE_FIELDS } from '@/pages/cart/models/cart_product_model';
 import { AddressModel } from '@/pages/common/models/address_model';
+import { CART_LINE_FIELDS } from '@/pages/common/models/cart_line_fields';
 
 const PROMOTION_LINE_FIELDS = {
   ...CART_LINE_FIELDS,

@@ -1,0 +1,1 @@
+export { AddressApi } from './list/api/address_api';

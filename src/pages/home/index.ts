@@ -1,0 +1,1 @@
+export { HomeApi } from './api/home_api';
