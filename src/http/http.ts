@@ -280,8 +280,11 @@ export class HTTP {
    * The body of a GET answered with 200, as text: no envelope, and no message shown nor logout
    * (the payment's sheet has its own words). Any other answer throws RequestFailed.
    */
-  static async text(path: string, args: { queryParameters?: QueryParameters } = {}): Promise<string> {
-    const response = await answerOf(path, { queryParameters: args.queryParameters }, true);
+  static async text(
+    path: string,
+    args: { queryParameters?: QueryParameters; signal?: AbortSignal } = {},
+  ): Promise<string> {
+    const response = await answerOf(path, args, true);
     const text = await bodyText(response);
     if (response.status !== 200) throw new RequestFailed('malformed', text, response.status);
     return text;
