@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { SheetButton } from '@/components/bottom_sheet/bottom_sheet';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
-import { cssW } from '@/configs/scaled_css';
 import type { ProductModel } from '@/pages/common/models/product_model';
 import type { SkuModel } from '@/pages/common/models/sku_model';
 import { QuantityStepper } from '@/pages/common/widgets/quantity_stepper';
@@ -26,13 +25,7 @@ export function SkuDialogContainer({ model, onConfirm }: SkuDialogContainerProps
   return (
     <div className={styles.content}>
       <div className={styles.product}>
-        <VendoraNetWorkImage
-          src={product?.pic ?? ''}
-          width={cssW(90)}
-          height={cssW(90)}
-          alt={name}
-          className={styles.picture}
-        />
+        <VendoraNetWorkImage src={product?.pic ?? ''} size={90} alt={name} className={styles.picture} />
         <div className={styles.summary}>
           <p className={styles.name}>{name}</p>
           <p className={styles.subTitle}>{product?.subTitle ?? ''}</p>

@@ -8,9 +8,11 @@ export interface VendoraNetWorkImageProps {
   /** The picture's address; absent or empty shows the error picture and downloads nothing. */
   src: string | null | undefined;
   /** The box's height (CSS pixels or any CSS length); the box never changes size when the picture arrives. */
-  height: number | string;
+  height?: number | string;
   /** The box's width; the full width of the parent when absent. */
   width?: number | string;
+  /** A square box instead, of this many design pixels scaled to the screen's width (a product's picture). */
+  size?: number;
   alt: string;
   /** For rows of long lists: the browser fetches the picture only near the screen. */
   lazy?: boolean;
@@ -19,10 +21,10 @@ export interface VendoraNetWorkImageProps {
 
 /** A network picture in a fixed box: a placeholder while it loads, the error picture when it cannot. */
 export function VendoraNetWorkImage(props: VendoraNetWorkImageProps) {
-  const box = {
-    '--image-height': cssLength(props.height),
-    '--image-width': props.width === undefined ? '100%' : cssLength(props.width),
-  } as CSSProperties;
+  const side = props.size === undefined ? undefined : cssW(props.size);
+  const height = side ?? props.height ?? '100%';
+  const width = side ?? props.width ?? '100%';
+  const box = { '--image-height': cssLength(height), '--image-width': cssLength(width) } as CSSProperties;
   const className = props.className ? `${styles.box} ${props.className}` : styles.box;
   return (
     <div className={className} style={box}>

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
 import { GlobalColors } from '@/configs/global_colors';
-import { cssW } from '@/configs/scaled_css';
 import type { CartProductModel } from '@/pages/cart/models/cart_product_model';
 import { QuantityStepper } from '@/pages/common/widgets/quantity_stepper';
 import type { CartController } from '../controller/cart_controller';
@@ -57,8 +56,7 @@ const CartLine = observer(function CartLine({ controller, line }: LineProps) {
         <LineTick controller={controller} line={line} />
         <VendoraNetWorkImage
           src={line.productPic ?? ''}
-          width={cssW(80)}
-          height={cssW(80)}
+          size={80}
           alt={name}
           lazy
           className={styles.picture}

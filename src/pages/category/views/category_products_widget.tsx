@@ -5,7 +5,6 @@ import { LoadFailedWidget } from '@/components/empty_widget/load_failed_widget';
 import { LoadingWidget } from '@/components/loading_widget/loading_widget';
 import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
-import { cssW } from '@/configs/scaled_css';
 import { h } from '@/configs/screen_scale';
 import type { ProductModel } from '@/pages/common/models/product_model';
 import type { CategoryController } from '../controller/category_controller';
@@ -28,14 +27,7 @@ const ProductRow = function ProductRow({
   return (
     <>
       <button type="button" className={styles.productMain} onClick={() => controller.openProduct(model)}>
-        <VendoraNetWorkImage
-          src={product?.pic}
-          width={cssW(70)}
-          height={cssW(70)}
-          alt=""
-          lazy
-          className={styles.fitInside}
-        />
+        <VendoraNetWorkImage src={product?.pic} size={70} alt="" lazy className={styles.fitInside} />
         <span className={styles.productText}>
           <span className={styles.productName}>{product?.name ?? ''}</span>
           <span className={styles.productSubTitle}>{product?.subTitle ?? ''}</span>

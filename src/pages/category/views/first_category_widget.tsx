@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
-import { cssW } from '@/configs/scaled_css';
 import type { CategoryController } from '../controller/category_controller';
 import styles from './category_page.module.css';
 
@@ -49,13 +48,7 @@ export const FirstCategoryWidget = observer(function FirstCategoryWidget({
             className={styles.firstEntry}
             onClick={() => controller.firstCategorySelect(index)}
           >
-            <VendoraNetWorkImage
-              src={category.icon}
-              width={cssW(45)}
-              height={cssW(45)}
-              alt=""
-              className={styles.fitInside}
-            />
+            <VendoraNetWorkImage src={category.icon} size={45} alt="" className={styles.fitInside} />
             <span className={chosen ? `${styles.firstName} ${styles.firstNameChosen}` : styles.firstName}>
               {category.name ?? ''}
             </span>

@@ -1,7 +1,6 @@
 import { priceText } from '../models/price_text';
 import { attrFormat } from '@/components/sku_selector/sku_rules';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
-import { cssW } from '@/configs/scaled_css';
 import type { OrderItemList } from '@/pages/common/models/order_model';
 import styles from './order_product_row.module.css';
 
@@ -9,13 +8,7 @@ import styles from './order_product_row.module.css';
 export function OrderProductRow({ item }: { item: OrderItemList }) {
   return (
     <div className={styles.row}>
-      <VendoraNetWorkImage
-        src={item.productPic ?? ''}
-        width={cssW(72)}
-        height={cssW(72)}
-        alt={item.productName ?? '商品图片'}
-        lazy
-      />
+      <VendoraNetWorkImage src={item.productPic ?? ''} size={72} alt={item.productName ?? '商品图片'} lazy />
       <div className={styles.lines}>
         <div className={styles.line}>
           <span className={styles.name}>{item.productName ?? ''}</span>

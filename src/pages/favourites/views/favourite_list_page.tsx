@@ -4,7 +4,6 @@ import { LoadingWidget } from '@/components/loading_widget/loading_widget';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
 import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { GlobalColors } from '@/configs/global_colors';
-import { cssW } from '@/configs/scaled_css';
 import { w } from '@/configs/screen_scale';
 import { useController } from '@/navigation/hooks';
 import { priceText } from '@/pages/common/models/price_text';
@@ -28,7 +27,7 @@ function FavouriteRow({ favourite, controller }: RowProps) {
   return (
     <div className={styles.row}>
       <button type="button" className={styles.open} onClick={() => controller.open(favourite)}>
-        <VendoraNetWorkImage src={favourite.pic} width={cssW(80)} height={cssW(80)} alt={name} lazy />
+        <VendoraNetWorkImage src={favourite.pic} size={80} alt={name} lazy />
         <span className={styles.column}>
           <span className={styles.name}>{name}</span>
           <span className={styles.price}>{priceText(favourite.price, '暂无报价')}</span>

@@ -2,7 +2,7 @@ import { Swiper } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { useMemo, useState } from 'react';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
-import { cssH, cssW } from '@/configs/scaled_css';
+import { cssH } from '@/configs/scaled_css';
 import type { CategoryModel } from '@/pages/category';
 import { CommonIndicator } from '@/pages/common/widgets/common_indicator';
 import { HomeCategoryConfig } from '../models/home_category_configs';
@@ -81,8 +81,7 @@ export function HomeCategorySlider({ categories, onTap }: HomeCategorySliderProp
             <VendoraNetWorkImage
               src={category.icon}
               lazy={later}
-              width={cssW(45)}
-              height={cssW(45)}
+              size={45}
               alt=""
               className={styles.fitInside}
             />

@@ -1,7 +1,6 @@
 import { VendoraIcons } from '@/assets/vendora_icons';
 import { IconButton } from '@/components/icon_button/icon_button';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
-import { cssW } from '@/configs/scaled_css';
 import { productPriceText } from '@/pages/common/models/price_text';
 import type { ProductModel } from '@/pages/common/models/product_model';
 import styles from './search_product_row.module.css';
@@ -19,14 +18,7 @@ export function SearchProductRow({ model, onOpen, onAddToCart }: SearchProductRo
   return (
     <div className={styles.row}>
       <button type="button" className={styles.open} onClick={() => onOpen(model)}>
-        <VendoraNetWorkImage
-          src={product?.pic ?? ''}
-          width={cssW(90)}
-          height={cssW(90)}
-          alt={name}
-          lazy
-          className={styles.picture}
-        />
+        <VendoraNetWorkImage src={product?.pic ?? ''} size={90} alt={name} lazy className={styles.picture} />
         <span className={styles.column}>
           <span className={styles.name}>{name}</span>
           <span className={styles.subTitle}>{product?.subTitle ?? ''}</span>

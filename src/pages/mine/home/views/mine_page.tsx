@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppSettings } from '@/configs/app_settings';
 import { cssW } from '@/configs/scaled_css';
 import { VendoraIcons } from '@/assets/vendora_icons';
+import { IconButton } from '@/components/icon_button/icon_button';
 import type { VendoraIcon } from '@/assets/vendora_icons';
 import { AppPullToRefresh } from '@/components/refresh_config/app_pull_to_refresh';
 import { ServicePhoneLink } from '@/components/service_phone_link/service_phone_link';
@@ -49,14 +50,11 @@ function MinePage() {
   return (
     <div className={styles.page}>
       <header className={styles.header}>
-        <button
-          type="button"
-          aria-label="设置"
-          className={styles.plainButton}
+        <IconButton
+          icon={VendoraIcons.mineSetting}
+          className={styles.settings}
           onClick={() => controller.openSettings()}
-        >
-          {VendoraIcons.mineSetting.image({ width: cssW(20), alt: '' })}
-        </button>
+        />
       </header>
       <div className={styles.scroller}>
         <AppPullToRefresh onRefresh={() => controller.refreshMember()}>

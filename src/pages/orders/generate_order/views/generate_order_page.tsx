@@ -55,8 +55,7 @@ export function GenerateOrderContentWidget({ controller }: { controller: Generat
             <li key={line.id ?? index}>
               <VendoraNetWorkImage
                 src={line.productPic ?? ''}
-                width={cssW(50)}
-                height={cssW(50)}
+                size={50}
                 alt={line.productName ?? '商品图片'}
               />
             </li>
