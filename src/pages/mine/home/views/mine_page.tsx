@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { AppSettings } from '@/configs/app_settings';
 import { cssW } from '@/configs/scaled_css';
 import { VendoraIcons } from '@/assets/vendora_icons';
-import { IconButton } from '@/components/icon_button/icon_button';
 import type { VendoraIcon } from '@/assets/vendora_icons';
 import { AppPullToRefresh } from '@/components/refresh_config/app_pull_to_refresh';
 import { ServicePhoneLink } from '@/components/service_phone_link/service_phone_link';
@@ -50,11 +49,14 @@ function MinePage() {
   return (
     <div className={styles.page}>
       <header className={styles.header}>
-        <IconButton
-          icon={VendoraIcons.mineSetting}
-          className={styles.settings}
+        <button
+          type="button"
+          aria-label="设置"
+          className={styles.plainButton}
           onClick={() => controller.openSettings()}
-        />
+        >
+          {VendoraIcons.mineSetting.image({ width: cssW(20), alt: '' })}
+        </button>
       </header>
       <div className={styles.scroller}>
         <AppPullToRefresh onRefresh={() => controller.refreshMember()}>
