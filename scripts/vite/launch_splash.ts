@@ -9,11 +9,18 @@ import { rewrite } from './rewrite';
  * hidden line of Chinese has the system's CJK font loaded by this first
  * layout, while the code is on its way, instead of by the shell's first frame.
  * It lies on the home page's backdrop, the first screen's largest picture, so
- * that the picture is on screen before the code has run, not after.
+ * that the picture is on screen before the code has run, not after. The
+ * backdrop stops where home's does, above the tab bar, so it does not move
+ * when home takes over; a picture over the whole viewport would also not count
+ * as the largest paint, which the browser takes for a page background.
  */
+
+/** The tab bar's height as tabbar.module.css sets it, with the page's height for its `--h`. */
+const TAB_BAR_HEIGHT = 'max(44px, 100vh * 50 / 812) + env(safe-area-inset-bottom, 0px)';
+
 const SPLASH_CSS = `
 .launch-splash{position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:${GlobalColors.surface}}
-.launch-splash-backdrop{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
+.launch-splash-backdrop{position:absolute;top:0;left:0;width:100%;height:calc(100% - (${TAB_BAR_HEIGHT}));object-fit:cover}
 .launch-splash-text{position:absolute;width:1px;height:1px;overflow:hidden;clip-path:inset(50%);white-space:nowrap}
 .launch-splash svg{position:relative;display:block;width:32px;height:32px;color:${GlobalColors.subTitle};animation:launch-turn .8s linear infinite}
 .launch-splash circle{fill:none;stroke:currentColor;stroke-width:2;stroke-linecap:square;stroke-dasharray:94.25;stroke-dashoffset:80;animation:launch-breathe 1.2s linear infinite alternate}

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/extensions/json_extension';
 import { decodeJson, encodeJson, RecordFormatError } from '@/extensions/json_extension';
 import { centreMessage } from '@/http/centre_message';
+import { markFirstScreenDrawn } from '@/navigation/first_screen';
 import { keepLogs } from '@/test/logs';
 import { withStandIn } from '@/test/stand_in';
 import { CategoryController, filterCategories } from './controller/category_controller';
@@ -21,9 +22,11 @@ const names = (list: readonly CategoryModel[]) => list.map((category) => categor
 const productNames = (controller: CategoryController) =>
   controller.products.value.map((model) => model.product?.name);
 
+/** The tree read, and the tab on screen with its first chip's products. */
 async function loaded(): Promise<CategoryController> {
   const controller = new CategoryController();
   await controller.loadData();
+  controller.showTab();
   await vi.waitFor(() => expect(controller.products.loading).toBe(false));
   return controller;
 }
@@ -98,6 +101,23 @@ describe('loading the tree', () => {
     expect(names(controller.categories)).not.toContain('母婴用品');
     expect(controller.chosenThird?.name).toBe('薯片');
     expect(productNames(controller)).toContain('好味来原味薯片');
+  });
+
+  it("asks for the first chip's products once the tab is shown or home's first screen is drawn", async () => {
+    const products = () =>
+      standIn.requests().filter((request) => request.startsWith('GET /product/getProductList/')).length;
+    const shownFirst = new CategoryController();
+    await shownFirst.loadData();
+    expect(products()).toBe(0);
+    shownFirst.showTab();
+    await vi.waitFor(() => expect(productNames(shownFirst)).toContain('好味来原味薯片'));
+
+    const homeFirst = new CategoryController();
+    await homeFirst.loadData();
+    expect(products()).toBe(1);
+    markFirstScreenDrawn();
+    await vi.waitFor(() => expect(productNames(homeFirst)).toContain('好味来原味薯片'));
+    expect(products()).toBe(2);
   });
 
   it('stays loading and marks the failure when the tree cannot be read; a later try recovers', async () => {

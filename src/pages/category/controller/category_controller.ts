@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { LatestRequest } from '@/http/latest_request';
+import { firstScreenDrawn } from '@/navigation/first_screen';
 import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
 import type { ProductModel } from '@/pages/common/models/product_model';
@@ -56,9 +57,13 @@ export class CategoryController implements Controller {
   secondIndex = 0;
   thirdIndex = 0;
   private treeRequest: Promise<void> | null = null;
+  /** Some list of products has been asked for since the tree came. */
+  private productsAsked = false;
+  /** The tab has been on screen: its products no longer wait for home's first screen. */
+  private tabSeen = false;
 
   constructor() {
-    makeObservable<CategoryController, 'requestTree' | 'loadProducts'>(this, {
+    makeObservable<CategoryController, 'requestTree' | 'askFirstProducts' | 'loadProducts'>(this, {
       loading: observable,
       failed: observable,
       // Records are replaced whole, never changed in place.
@@ -72,7 +77,9 @@ export class CategoryController implements Controller {
       onClose: action.bound,
       loadData: action.bound,
       ensureTree: action.bound,
+      showTab: action.bound,
       requestTree: action,
+      askFirstProducts: action,
       loadProducts: action,
       reloadProducts: action.bound,
       firstCategorySelect: action.bound,
@@ -119,8 +126,16 @@ export class CategoryController implements Controller {
     this.loadData().catch((error: unknown) => console.debug('category tree failed again', error));
   }
 
+  /** The tab is on screen: its tree, and its products if nobody has asked for them yet. */
+  showTab(): void {
+    this.tabSeen = true;
+    this.ensureTree();
+    if (!this.loading) this.askFirstProducts();
+  }
+
   private async requestTree(): Promise<void> {
     this.failed = false;
+    this.productsAsked = false;
     let list: CategoryModel[];
     try {
       list = await CategoryApi.queryCategories();
@@ -132,11 +147,19 @@ export class CategoryController implements Controller {
       this.categories = filterCategories(list);
       this.loading = false;
     });
-    void this.loadProducts();
+    // At start-up the tree comes with home's first answers: the products are for this tab, and
+    // wait until home's first screen is drawn, unless the tab has been shown.
+    if (this.tabSeen) this.askFirstProducts();
+    else void firstScreenDrawn().then(() => this.askFirstProducts());
+  }
+
+  private askFirstProducts(): void {
+    if (!this.productsAsked) void this.loadProducts();
   }
 
   /** Loads the chosen third-level category's products; the latest choice wins. */
   private async loadProducts(): Promise<void> {
+    this.productsAsked = true;
     const id = this.chosenThird?.id ?? null;
     // A branch without a third-level category has nothing to ask for.
     if (id === null) return this.products.clear();

@@ -23,7 +23,7 @@ function CategoryPage() {
   const shown = useTabShown();
   // A tree that failed at start is asked for again each time the store comes to this tab.
   useEffect(() => {
-    if (shown) controller.ensureTree();
+    if (shown) controller.showTab();
   }, [shown, controller]);
 
   if (controller.loading) {
