@@ -69,7 +69,11 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2022',
       outDir: mode === 'test' ? 'dist-test' : 'dist',
       manifest: true,
-      rollupOptions: { output: { manualChunks: formKitChunk } },
+      rollupOptions: {
+        // The early requests are an entry of their own, which the page runs before the app's.
+        input: { index: 'index.html', early: 'src/main/early_requests.ts' },
+        output: { manualChunks: formKitChunk },
+      },
     },
   };
 });

@@ -27,6 +27,8 @@ function countRequests(page: Page, path: string): () => number {
 }
 
 test('a visitor sees the banner and both grids, and no origin line', async ({ page }) => {
+  const starts = ['/home/versionNumber', '/product/categoryTreeList', '/home/content'];
+  const counts = starts.map((path) => countRequests(page, path));
   await page.goto('/');
   const banner = home(page).getByRole('region', { name: '广告' });
   await expect(banner.getByRole('img', { name: '新品上市 好味来薯片' }).first()).toBeVisible();
@@ -38,6 +40,8 @@ test('a visitor sees the banner and both grids, and no origin line', async ({ pa
   await expect(home(page).getByText('发货')).toHaveCount(0);
   // Let the tiles' pictures arrive before the picture of the page is taken.
   await page.waitForLoadState('networkidle');
+  // Sent as the code starts and taken by the launch and home: each once.
+  expect(counts.map((count) => count())).toEqual([1, 1, 1]);
   await page.screenshot({ path: 'test-results/screenshots/home.png' });
 });
 

@@ -97,7 +97,13 @@ async function measure(stopLater: (stop: Stop) => void): Promise<void> {
   stopLater(floor.close);
   const app = await serveStatic(join(OUT, 'app'), CONSENT);
   stopLater(app.close);
-  const urls: Record<Page, string> = { floor: `${floor.url}?api=${platform}/`, app: app.url };
+  // The web view serves the package from localhost, which the app's starter takes for code on the
+  // device; both pages are loaded from there.
+  const onDevice = (url: string) => url.replace('//127.0.0.1:', '//localhost:');
+  const urls: Record<Page, string> = {
+    floor: `${onDevice(floor.url)}?api=${platform}/`,
+    app: onDevice(app.url),
+  };
 
   const measured: Record<Page, DeviceRun[]> = { floor: [], app: [] };
   for (let run = 1; run <= runs; run++) {

@@ -108,25 +108,42 @@ export function inlineEntryStyles(): Plugin {
   };
 }
 
-/** The starter's file name in the build; the page names it, and it finds the entry by the marked preload. */
+/** The starter's file name in the build; the page names it, and it finds the first screen's code by its marked links. */
 const STARTER = 'assets/start.js';
 
 /**
- * Runs the entry after the launch screen's first frame: at once when that
- * frame is on screen already, else after the next one. A file, not an inline
- * script, so that the page's content security policy can refuse every inline
- * script. The timer covers a page opened in the background, which gets no frames.
+ * Fetches the app's code and runs it after the launch screen's first frame, so that nothing holds
+ * that frame back. In the app the code is on the device (the web view serves the package from
+ * https://localhost): it is fetched at once. Over a network it would share the line with the
+ * launch screen's backdrop, the first screen's largest picture, so it is fetched once that is
+ * drawn. The timer covers a picture slow to come and a page opened in the background, which gets
+ * no frames. A file, not an inline script, so that the page's content security policy can refuse
+ * every inline script.
  */
-const STARTER_SOURCE = `(function(){var started=false;function start(){if(started)return;started=true;
-var entry=document.querySelector('link[rel="modulepreload"][data-entry]');
-var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=entry.href;
-document.head.appendChild(s)}if(performance.getEntriesByType('paint').length>0){start();return}
-requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,100)})();
+const STARTER_SOURCE = `(function(){var fetched=false,started=false;
+function fetchCode(){if(fetched)return;fetched=true;
+var links=document.querySelectorAll('link[data-chunk],link[data-entry]');
+for(var i=0;i<links.length;i++){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';
+l.href=links[i].href;document.head.appendChild(l)}}
+function start(){if(started)return;started=true;fetchCode();
+var s=document.createElement('script');s.type='module';s.crossOrigin='';
+s.src=document.querySelector('link[data-entry]').href;document.head.appendChild(s)}
+function afterFrame(){requestAnimationFrame(function(){setTimeout(start)})}
+var backdrop=document.querySelector('.launch-splash-backdrop');
+if(location.hostname==='localhost'){fetchCode();if(performance.getEntriesByType('paint').length>0)start();else afterFrame()}
+else if(!backdrop||backdrop.complete)afterFrame();
+else{backdrop.addEventListener('load',afterFrame);backdrop.addEventListener('error',afterFrame)}
+setTimeout(start,100)})();
 `;
 
+/** Vite's preload of a chunk the entry imports, left for the starter to make. */
+const CHUNK_PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+
 /**
- * The entry is fetched at once (a module preload) but runs after the launch
- * screen's first frame, so that nothing holds that frame back.
+ * The app's entry and its chunks are named by the page without being fetched (a link without a
+ * relation does nothing); the starter fetches and runs them once the launch screen's backdrop is
+ * drawn. The build's other entries (`input` besides the page) are small scripts whose work must
+ * not wait for that: the page fetches and runs them at once, in the order given, before the app's.
  */
 export function paintBeforeCode(): Plugin {
   return {
@@ -138,11 +155,21 @@ export function paintBeforeCode(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter((file) => file.type === 'chunk');
+        const early = chunks.filter((chunk) => chunk.isEntry && chunk !== context.chunk);
+        const earlyChunks = new Set(early.flatMap((entry) => entry.imports.map((file) => `./${file}`)));
+        const earlyTags = [
+          ...[...earlyChunks].map((href) => `<link rel="modulepreload" crossorigin href="${href}">`),
+          ...early.map((entry) => `<script type="module" crossorigin src="./${entry.fileName}"></script>`),
+        ];
+        const chunksNamed = html.replace(CHUNK_PRELOAD, (_link, href: string) =>
+          earlyChunks.has(href) ? '' : `<link href="${href}" data-chunk>`,
+        );
         const entryLoaded = rewrite(
-          html,
+          chunksNamed,
           /<script type="module" crossorigin src="([^"]+)"><\/script>/,
-          (_script, src = '') => `<link rel="modulepreload" crossorigin href="${src}" data-entry>`,
+          (_script, src = '') => [...earlyTags, `<link href="${src}" data-entry>`].join('\n    '),
           "the entry's script",
         );
         return rewrite(

@@ -383,6 +383,19 @@ describe('an answer sent early', () => {
     expect(errors.lines()).toEqual(['malformed answer of /home/content']);
   });
 
+  it('is kept by its query: a call with another query, or none, sends its own', async () => {
+    server.answer({ body: '{"code":200,"data":{"id":1}}' });
+    HTTP.sendEarly('/home/versionNumber', { versionNumber: '1.0.2' });
+    await vi.waitFor(() => expect(logs.lines()).toContain('← 200 /home/versionNumber'));
+    expect(HTTP.isSentEarly('/home/versionNumber', { versionNumber: '1.0.2' })).toBe(true);
+    await HTTP.get(idOf, '/home/versionNumber');
+    await HTTP.requestData(() => 1, '/home/versionNumber', { queryParameters: { versionNumber: '1.0.3' } });
+    expect(server.seen).toHaveLength(3);
+    await HTTP.requestData(() => 1, '/home/versionNumber', { queryParameters: { versionNumber: '1.0.2' } });
+    expect(server.seen).toHaveLength(3);
+    expect(HTTP.isSentEarly('/home/versionNumber', { versionNumber: '1.0.2' })).toBe(false);
+  });
+
   it.each([
     { name: 'a refusal', answer: { status: 500, body: 'down' }, message: 'down' },
     { name: 'a failed envelope', answer: { body: '{"code":500,"message":"维护中"}' }, message: '维护中' },

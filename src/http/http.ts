@@ -50,17 +50,25 @@ function client(): KyInstance {
 }
 
 /**
- * Plain GETs sent ahead of their caller, by path. The first call of that path takes the answer
- * and only then reads it and shows a failure, as if it had sent it itself.
+ * Plain GETs sent ahead of their caller, by path and query. The first call of that path and query
+ * takes the answer and only then reads it and shows a failure, as if it had sent it itself.
  */
 const earlyAnswers = new Map<string, Promise<Response>>();
 
-/** An answer sent early for this call: a plain GET of the same path without parameters. */
+/** A plain GET's path and query, as the client writes its address. */
+function earlyKey(path: string, query: QueryParameters = {}): string {
+  const search = new URLSearchParams(Object.entries(query).map(([name, value]) => [name, String(value)]));
+  const text = search.toString();
+  return text === '' ? path : `${path}?${text}`;
+}
+
+/** An answer sent early for this call: a plain GET of the same path and query. */
 function takeEarlyAnswer(path: string, args: RequestArguments): Promise<Response> | undefined {
   const plain = (args.option?.method ?? 'get') === 'get' && args.data === undefined && !args.signal;
-  if (!plain || Object.keys(args.queryParameters ?? {}).length > 0) return undefined;
-  const answer = earlyAnswers.get(path);
-  earlyAnswers.delete(path);
+  if (!plain) return undefined;
+  const key = earlyKey(path, args.queryParameters);
+  const answer = earlyAnswers.get(key);
+  earlyAnswers.delete(key);
   return answer;
 }
 
@@ -192,13 +200,18 @@ async function exchange(path: string, args: RequestArguments): Promise<BaseRespo
 /** The one way to the back end. Every failure is shown to the user here, but the payment's. */
 export class HTTP {
   /**
-   * Sends a plain GET of `path` now, for the next call of that path to take; nothing is read or
-   * shown until then. A second early send replaces the first.
+   * Sends a plain GET of `path` and `query` now, for the next call of that path and query to take;
+   * nothing is read or shown until then. A second early send replaces the first.
    */
-  static sendEarly(path: string): void {
-    const answer = client()(relative(path), requestOptions({}));
+  static sendEarly(path: string, query?: QueryParameters): void {
+    const answer = client()(relative(path), requestOptions({ queryParameters: query }));
     answer.catch(() => undefined); // its failure belongs to the call that takes it
-    earlyAnswers.set(path, answer);
+    earlyAnswers.set(earlyKey(path, query), answer);
+  }
+
+  /** An early send of this path and query waits for its call. */
+  static isSentEarly(path: string, query?: QueryParameters): boolean {
+    return earlyAnswers.has(earlyKey(path, query));
   }
 
   /**
@@ -208,7 +221,7 @@ export class HTTP {
    */
   static async peekEarly(path: string): Promise<JsonValue | undefined> {
     try {
-      const answer = await earlyAnswers.get(path);
+      const answer = await earlyAnswers.get(earlyKey(path));
       return answer ? decodeBody(await answer.clone().text()) : undefined;
     } catch {
       return undefined;
@@ -217,7 +230,7 @@ export class HTTP {
 
   /** Drops an answer sent early that no call will take now: a later call asks afresh. */
   static forgetEarly(path: string): void {
-    earlyAnswers.delete(path);
+    earlyAnswers.delete(earlyKey(path));
   }
 
   /** The envelope of a call that succeeded (code 200); otherwise throws RequestFailed. */

@@ -6,10 +6,8 @@ import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
 import { controllerKey } from '@/navigation/registry';
 import { RouteNames } from '@/routers/route_names';
-import { CategoryApi } from '@/pages/category';
-import { HomeApi } from '@/pages/home';
-import { fetchPictureAhead } from '@/components/vendora_network_image/fetch_ahead';
 import { LaunchApi } from '../api/launch_api';
+import { sendStartRequests } from '../api/start_requests';
 
 export const launchKey = controllerKey<LaunchController>('LaunchController');
 
@@ -47,11 +45,10 @@ export class LaunchController implements Controller {
    */
   readonly requestAppVersion = oneAtATime(async () => {
     this.setChecking();
+    // The first check's requests left as the code began to run (main/early_requests.ts); a retry
+    // sends them again.
+    if (!LaunchApi.isCheckSentEarly()) sendStartRequests();
     const check = LaunchApi.checkVersion();
-    // Home's first answers travel with the check; home reads them, in its own order, only once
-    // the check has said "ok".
-    CategoryApi.sendTreeEarly();
-    HomeApi.sendContentEarly();
     let answer: string;
     try {
       answer = await check;
@@ -60,11 +57,8 @@ export class LaunchController implements Controller {
       this.showMessage(unanswered(error) ? CONNECTION_MESSAGE : updateMessage(AppSettings.officialSite));
       return;
     }
-    if (answer === 'ok') {
-      // The banner's picture is on its way while the shell and home are drawn, not after.
-      void HomeApi.firstBannerPicture().then((picture) => picture && fetchPictureAhead(picture));
-      void appNavigator.offNamed(RouteNames.tabbar);
-    } else this.showMessage(updateMessage(AppSettings.officialSite));
+    if (answer === 'ok') void appNavigator.offNamed(RouteNames.tabbar);
+    else this.showMessage(updateMessage(AppSettings.officialSite));
   });
 
   private setChecking(): void {
