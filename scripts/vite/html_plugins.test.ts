@@ -97,3 +97,54 @@ describe('a build with the entry sheet inlined', () => {
     expect(named.filter((file) => !names.has(file))).toEqual([]);
   });
 });
+
+describe('a build with an early entry', () => {
+  const root = mkdtempSync(join(tmpdir(), 'early-entry-'));
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  const files: Record<string, string> = {
+    'index.html':
+      '<!doctype html><html><head><meta charset="UTF-8" /></head><body><div id="root"></div>' +
+      '<script type="module" src="/main.js"></script></body></html>',
+    'main.js': "import { send } from './shared.js';\nimport { big } from './big.js';\nsend(big);",
+    'early.js': "import { send } from './shared.js';\nsend('early');",
+    'shared.js': 'export const send = (what) => globalThis.sent?.push(what);',
+    'big.js': 'export const big = "big";',
+  };
+
+  it("fetches and runs the early entry at once, and only names the app's code for the starter", async () => {
+    mkdirSync(root, { recursive: true });
+    for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
+    const result = (await build({
+      root,
+      base: './',
+      logLevel: 'silent',
+      configFile: false,
+      plugins: [paintBeforeCode()],
+      build: {
+        write: false,
+        minify: false,
+        rollupOptions: {
+          input: { index: join(root, 'index.html'), early: join(root, 'early.js') },
+          output: { manualChunks: (id) => (id.endsWith('big.js') ? 'big' : undefined) },
+        },
+      },
+    })) as Rollup.RollupOutput;
+    const page = String(
+      (result.output.find((file) => file.fileName === 'index.html') as Rollup.OutputAsset).source,
+    );
+    const fetched = [
+      ...page.matchAll(/<(?:script[^>]* src|link[^>]* rel="modulepreload"[^>]* href)="([^"]+)"/g),
+    ];
+    const named = [...page.matchAll(/<link href="([^"]+)" data-(entry|chunk)>/g)];
+    expect(fetched.map((match) => match[1].replace(/-[\w-]+\.js$/, ''))).toEqual([
+      './assets/shared',
+      './assets/early',
+      './assets/start.js',
+    ]);
+    expect(named.map((match) => `${match[2]} ${match[1].replace(/-[\w-]+\.js$/, '')}`)).toEqual([
+      'entry ./assets/index',
+      'chunk ./assets/big',
+    ]);
+  });
+});
