@@ -116,9 +116,10 @@ const STARTER = 'assets/start.js';
  * that frame back. In the app the code is on the device (the web view serves the package from
  * https://localhost): it is fetched at once. Over a network it would share the line with the
  * launch screen's backdrop, the first screen's largest picture, so it is fetched once that is
- * drawn. The timer covers a picture slow to come and a page opened in the background, which gets
- * no frames. A file, not an inline script, so that the page's content security policy can refuse
- * every inline script.
+ * drawn. The timer covers a page opened in the background, which gets no frames, and a picture
+ * slow to come: a tenth of a second in the app, a second over a network, where a busy phone may
+ * well take a tenth for its first frame. A file, not an inline script, so that the page's content
+ * security policy can refuse every inline script.
  */
 const STARTER_SOURCE = `(function(){var fetched=false,started=false;
 function fetchCode(){if(fetched)return;fetched=true;
@@ -130,10 +131,10 @@ var s=document.createElement('script');s.type='module';s.crossOrigin='';
 s.src=document.querySelector('link[data-entry]').href;document.head.appendChild(s)}
 function afterFrame(){requestAnimationFrame(function(){setTimeout(start)})}
 var backdrop=document.querySelector('.launch-splash-backdrop');
-if(location.hostname==='localhost'){fetchCode();if(performance.getEntriesByType('paint').length>0)start();else afterFrame()}
-else if(!backdrop||backdrop.complete)afterFrame();
+if(location.hostname==='localhost'){fetchCode();if(performance.getEntriesByType('paint').length>0)start();else afterFrame();
+setTimeout(start,100)}else{if(!backdrop||backdrop.complete)afterFrame();
 else{backdrop.addEventListener('load',afterFrame);backdrop.addEventListener('error',afterFrame)}
-setTimeout(start,100)})();
+setTimeout(start,1000)}})();
 `;
 
 /** Vite's preload of a chunk the entry imports, left for the starter to make. */
