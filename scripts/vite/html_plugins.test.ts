@@ -112,7 +112,7 @@ describe('a build with an early entry', () => {
     'big.js': 'export const big = "big";',
   };
 
-  it("fetches and runs the early entry at once, and only names the app's code for the starter", async () => {
+  it('names every entry, the early one first, and their chunks for the starter, and fetches none', async () => {
     mkdirSync(root, { recursive: true });
     for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
     const result = (await build({
@@ -136,15 +136,17 @@ describe('a build with an early entry', () => {
     const fetched = [
       ...page.matchAll(/<(?:script[^>]* src|link[^>]* rel="modulepreload"[^>]* href)="([^"]+)"/g),
     ];
-    const named = [...page.matchAll(/<link href="([^"]+)" data-(entry|chunk)>/g)];
-    expect(fetched.map((match) => match[1].replace(/-[\w-]+\.js$/, ''))).toEqual([
-      './assets/shared',
-      './assets/early',
-      './assets/start.js',
+    const named = [...page.matchAll(/<link href="\.\/assets\/([a-z]+)-[\w-]+\.js" data-(entry|chunk)>/g)];
+    expect(fetched.map((match) => match[1])).toEqual(['./assets/start.js']);
+    expect(named.map((match) => `${match[2]} ${match[1]}`).sort()).toEqual([
+      'chunk big',
+      'chunk shared',
+      'entry early',
+      'entry index',
     ]);
-    expect(named.map((match) => `${match[2]} ${match[1].replace(/-[\w-]+\.js$/, '')}`)).toEqual([
-      'entry ./assets/index',
-      'chunk ./assets/big',
+    expect(named.filter((match) => match[2] === 'entry').map((match) => match[1])).toEqual([
+      'early',
+      'index',
     ]);
   });
 });

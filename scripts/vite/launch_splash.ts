@@ -51,7 +51,11 @@ export function launchSplash(): Plugin {
         ),
         tags: [
           { tag: 'style', children: SPLASH_CSS, injectTo: 'head' },
-          { tag: 'link', attrs: { rel: 'preload', as: 'image', href: FIRST_PICTURE }, injectTo: 'head' },
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href: FIRST_PICTURE, fetchpriority: 'high' },
+            injectTo: 'head',
+          },
         ],
       }),
     },
@@ -108,43 +112,47 @@ export function inlineEntryStyles(): Plugin {
   };
 }
 
-/** The starter's file name in the build; the page names it, and it finds the first screen's code by its marked links. */
+/** The starter's file name in the build; the page names it, and it finds the code by its marked links. */
 const STARTER = 'assets/start.js';
 
 /**
- * Fetches the app's code and runs it after the launch screen's first frame, so that nothing holds
- * that frame back. In the app the code is on the device (the web view serves the package from
- * https://localhost): it is fetched at once. Over a network it would share the line with the
- * launch screen's backdrop, the first screen's largest picture, so it is fetched once that is
- * drawn. The timer covers a page opened in the background, which gets no frames, and a picture
+ * Fetches the code and runs it: the early entries first, then the app's after the launch screen's
+ * first frame, so that nothing holds that frame back. In the app the code is on the device (the
+ * web view serves the package from https://localhost): it is fetched at once and the early
+ * entries run at once. Over a network it would share the line with the launch screen's backdrop,
+ * the first screen's largest picture, so all of it waits until the browser reports that picture
+ * painted. The timer covers a page opened in the background, which gets no frames, and a picture
  * slow to come: a tenth of a second in the app, a second over a network, where a busy phone may
  * well take a tenth for its first frame. A file, not an inline script, so that the page's content
  * security policy can refuse every inline script.
  */
-const STARTER_SOURCE = `(function(){var fetched=false,started=false;
+const STARTER_SOURCE = `(function(){var fetched=false,early=false,started=false;
+var entries=document.querySelectorAll('link[data-entry]'),app=entries.length-1;
 function fetchCode(){if(fetched)return;fetched=true;
 var links=document.querySelectorAll('link[data-chunk],link[data-entry]');
 for(var i=0;i<links.length;i++){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';
 l.href=links[i].href;document.head.appendChild(l)}}
-function start(){if(started)return;started=true;fetchCode();
-var s=document.createElement('script');s.type='module';s.crossOrigin='';
-s.src=document.querySelector('link[data-entry]').href;document.head.appendChild(s)}
+function run(link){var s=document.createElement('script');s.type='module';s.crossOrigin='';s.async=false;
+s.src=link.href;document.head.appendChild(s)}
+function runEarly(){if(early)return;early=true;fetchCode();for(var i=0;i<app;i++)run(entries[i])}
+function start(){if(started)return;started=true;runEarly();run(entries[app])}
 function afterFrame(){requestAnimationFrame(function(){setTimeout(start)})}
 var backdrop=document.querySelector('.launch-splash-backdrop');
-if(location.hostname==='localhost'){fetchCode();if(performance.getEntriesByType('paint').length>0)start();else afterFrame();
-setTimeout(start,100)}else{if(!backdrop||backdrop.complete)afterFrame();
-else{backdrop.addEventListener('load',afterFrame);backdrop.addEventListener('error',afterFrame)}
-setTimeout(start,1000)}})();
+if(location.hostname==='localhost'){runEarly();if(performance.getEntriesByType('paint').length>0)start();else afterFrame();
+setTimeout(start,100)}else{if(backdrop)backdrop.addEventListener('error',afterFrame);
+try{new PerformanceObserver(function(list){var e=list.getEntries();
+for(var i=0;i<e.length;i++)if(e[i].element===backdrop)start()}).observe({type:'largest-contentful-paint',buffered:true})}
+catch(error){afterFrame()}setTimeout(start,1000)}})();
 `;
 
 /** Vite's preload of a chunk the entry imports, left for the starter to make. */
 const CHUNK_PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">/g;
 
 /**
- * The app's entry and its chunks are named by the page without being fetched (a link without a
- * relation does nothing); the starter fetches and runs them once the launch screen's backdrop is
- * drawn. The build's other entries (`input` besides the page) are small scripts whose work must
- * not wait for that: the page fetches and runs them at once, in the order given, before the app's.
+ * The page names the code without fetching it (a link without a relation does nothing): the app's
+ * entry, the chunks it imports, and before it the build's other entries (`input` besides the
+ * page), small scripts whose work must not wait for the app's code, with their chunks. The
+ * starter fetches and runs them.
  */
 export function paintBeforeCode(): Plugin {
   return {
@@ -159,18 +167,22 @@ export function paintBeforeCode(): Plugin {
       handler(html, context) {
         const chunks = Object.values(context.bundle ?? {}).filter((file) => file.type === 'chunk');
         const early = chunks.filter((chunk) => chunk.isEntry && chunk !== context.chunk);
-        const earlyChunks = new Set(early.flatMap((entry) => entry.imports.map((file) => `./${file}`)));
-        const earlyTags = [
-          ...[...earlyChunks].map((href) => `<link rel="modulepreload" crossorigin href="${href}">`),
-          ...early.map((entry) => `<script type="module" crossorigin src="./${entry.fileName}"></script>`),
-        ];
-        const chunksNamed = html.replace(CHUNK_PRELOAD, (_link, href: string) =>
-          earlyChunks.has(href) ? '' : `<link href="${href}" data-chunk>`,
-        );
+        const named = new Set<string>();
+        const name = (href: string, mark: 'entry' | 'chunk') => {
+          if (named.has(href)) return '';
+          named.add(href);
+          return `<link href="${href}" data-${mark}>`;
+        };
+        const chunksNamed = html.replace(CHUNK_PRELOAD, (_link, href: string) => name(href, 'chunk'));
+        const earlyLinks = early.flatMap((entry) => [
+          ...entry.imports.map((file) => name(`./${file}`, 'chunk')),
+          name(`./${entry.fileName}`, 'entry'),
+        ]);
         const entryLoaded = rewrite(
           chunksNamed,
           /<script type="module" crossorigin src="([^"]+)"><\/script>/,
-          (_script, src = '') => [...earlyTags, `<link href="${src}" data-entry>`].join('\n    '),
+          (_script, src = '') =>
+            [...earlyLinks, name(src, 'entry')].filter((link) => link !== '').join('\n    '),
           "the entry's script",
         );
         return rewrite(
