@@ -8,7 +8,7 @@ const UNSPLIT = '13600000002';
 startEachTestAfresh();
 
 /** `beforeList` runs once the member's cart, built at the first idle moment after a login, has asked for its address. */
-async function openAddresses(page: Page, phone: string, beforeList?: () => Promise<void>) {
+async function openAddresses(page: Page, phone: string, beforeList?: () => Promise<unknown>) {
   const mine = page.getByRole('tabpanel', { name: '我的' });
   await page.getByRole('tab', { name: '我的' }).tap();
   await mine.getByRole('button', { name: /未登录/ }).tap();

@@ -247,23 +247,35 @@ describe('tabs built on their first visit', () => {
     expect(screen.getByText('未登录')).not.toBeVisible();
   });
 
+  const member = () => Object.assign(new UserModel(), { id: 7, username: '澄禾小店', phone: '13800000000' });
   const cartCases = [
-    { name: "builds a member's cart hidden once idle", member: '澄禾小店', logout: false, built: true },
-    { name: "builds no visitor's cart", member: null, logout: false, built: false },
+    {
+      name: 'builds the cart of a member who logs in, hidden, once idle',
+      stored: false,
+      logout: false,
+      built: true,
+    },
+    {
+      name: "leaves a stored login's cart unbuilt: its token may have expired",
+      stored: true,
+      logout: false,
+      built: false,
+    },
     {
       name: 'builds no cart for a member who logged out before its idle moment',
-      member: '澄禾小店',
+      stored: false,
       logout: true,
       built: false,
     },
   ];
 
-  it.each(cartCases)('$name', async ({ member, logout, built }) => {
+  it.each(cartCases)('$name', async ({ stored, logout, built }) => {
     storeAgreement();
-    if (member) await storeMember(member);
-    await openShell(member ?? undefined);
-    // The first idle moment finds the member; the cart is built at the next one.
+    if (stored) await storeMember('澄禾小店');
+    await openShell(stored ? '澄禾小店' : undefined);
+    // The shell watches for logins from its first idle moment; the cart is built at the next one.
     await goIdle();
+    if (!stored) act(() => registry.find(mineKey).setMember(member()));
     if (logout) act(() => registry.find(mineKey).setMember(null));
     await goIdle();
     // Hidden, the panel has no accessible name to find it by.

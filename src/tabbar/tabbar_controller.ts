@@ -39,8 +39,9 @@ export const EXIT_BACK_WINDOW_MS = 2000;
 export class TabbarController implements Controller {
   selectedIndex = 0;
   /**
-   * Tabs are built on their first visit; the first tab is visited at start, and a member's cart
-   * is built hidden once the main thread is idle, so that its first visit shows its lines at once.
+   * Tabs are built on their first visit; the first tab is visited at start, and the cart of a
+   * member who has just logged in is built hidden once the main thread is idle, so that its first
+   * visit shows its lines at once.
    */
   visitedTabs = new Set([0]);
   /** The selected tab once its page has been drawn on screen; null until then. */
@@ -78,8 +79,9 @@ export class TabbarController implements Controller {
   }
 
   /**
-   * From the shell's first idle moment (its other controllers are there by then), and after each
-   * login: the member's cart loads as on a first visit, hidden. A logout meanwhile builds nothing.
+   * After each login from the shell's first idle moment on (its other controllers are there by
+   * then): the member's cart loads as on a first visit, hidden. A stored login is left alone: its
+   * token may have expired, and a hidden cart would end it with "登录过期" before any tap.
    */
   private async prepareCartForMembers(): Promise<void> {
     await whenIdle();
@@ -89,7 +91,6 @@ export class TabbarController implements Controller {
       (member) => {
         if (member) void this.buildCartWhenIdle();
       },
-      { fireImmediately: true },
     );
   }
 
