@@ -7,7 +7,8 @@ const UNSPLIT = '13600000002';
 
 startEachTestAfresh();
 
-async function openAddresses(page: Page, phone: string) {
+/** `beforeList` runs once the member's cart, built at the first idle moment after a login, has asked for its address. */
+async function openAddresses(page: Page, phone: string, beforeList?: () => Promise<unknown>) {
   const mine = page.getByRole('tabpanel', { name: '我的' });
   await page.getByRole('tab', { name: '我的' }).tap();
   await mine.getByRole('button', { name: /未登录/ }).tap();
@@ -16,6 +17,10 @@ async function openAddresses(page: Page, phone: string) {
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
   await page.getByRole('button', { name: '登录', exact: true }).tap();
   await expect(mine.getByText(phone)).toBeVisible();
+  if (beforeList) {
+    await expect.poll(() => standIn.requests('/member/address/list')).toHaveLength(1);
+    await beforeList();
+  }
   await page.getByRole('button', { name: '设置' }).tap();
   await page.getByRole('button', { name: '收货地址' }).tap();
   await expect(page.getByRole('heading', { name: '收货地址' })).toBeVisible();
@@ -77,8 +82,9 @@ test.describe('a first load that fails offers another try', () => {
 
   for (const { name, fault } of cases) {
     test(name, async ({ page }) => {
-      await standIn.fault({ path: '/member/address/list', times: 1, ...fault });
-      await openAddresses(page, THREE);
+      await openAddresses(page, THREE, () =>
+        standIn.fault({ path: '/member/address/list', times: 1, ...fault }),
+      );
       await expect(page.getByText('地址加载失败')).toBeVisible({ timeout: 15_000 });
       await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
 

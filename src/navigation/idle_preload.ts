@@ -1,5 +1,5 @@
 /** Resolves when the main thread has nothing to do (at the latest after `timeoutMs`). */
-function idle(timeoutMs: number): Promise<void> {
+export function whenIdle(timeoutMs = 2000): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function')
       requestIdleCallback(() => resolve(), { timeout: timeoutMs });
@@ -17,7 +17,7 @@ export async function preloadWhenIdle(
   timeoutMs = 2000,
 ): Promise<void> {
   for (const load of loads) {
-    await idle(timeoutMs);
+    await whenIdle(timeoutMs);
     try {
       await load();
     } catch (error) {

@@ -71,8 +71,8 @@ export const appPages: RouteDefinition[] = [
     page: Tabbar,
     // The shell's controllers, and every tab's, all as long-lived as the shell. The login state
     // and the category tree (the home page reads it too, and loads it) start with the shell; the
-    // cart is built at its first use (the cart tab, or a reload after an add), and the cart
-    // route shares it.
+    // cart is built at its first use (the cart tab, the tab built hidden after a login, or
+    // a reload after an add), and the cart route shares it.
     controller: (route) => [
       provide(tabbarKey, () => new TabbarController(), { atOnce: true }),
       provide(mineKey, () => new MineController(), { atOnce: true }),

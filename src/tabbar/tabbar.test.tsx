@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mineKey } from '@/configs/controller_keys';
+import { cartKey, mineKey } from '@/configs/controller_keys';
 import { appNavigator } from '@/navigation/navigator';
 import { CategoryController } from '@/pages/category/controller/category_controller';
 import { registry } from '@/navigation/registry';
@@ -20,6 +20,18 @@ vi.mock('@/platform/exit_app', () => ({
   exitOnBack: vi.fn(async () => undefined),
   onAppExit: vi.fn(),
 }));
+
+// The shell's idle moments come when a test says so.
+const idleWaiters: (() => void)[] = [];
+vi.mock('@/navigation/idle_preload', () => ({
+  whenIdle: () => new Promise<void>((resolve) => idleWaiters.push(resolve)),
+}));
+
+async function goIdle() {
+  await act(async () => {
+    for (const resolve of idleWaiters.splice(0)) resolve();
+  });
+}
 
 // No server answers these tests: the shell's start-up and a member's cart log their failed loads.
 keepLogs();
@@ -233,5 +245,44 @@ describe('tabs built on their first visit', () => {
     expect(await screen.findByText('未登录')).toBeInTheDocument();
     await user.click(tab('首页'));
     expect(screen.getByText('未登录')).not.toBeVisible();
+  });
+
+  const member = () => Object.assign(new UserModel(), { id: 7, username: '澄禾小店', phone: '13800000000' });
+  const cartCases = [
+    {
+      name: 'builds the cart of a member who logs in, hidden, once idle',
+      stored: false,
+      logout: false,
+      built: true,
+    },
+    {
+      name: "leaves a stored login's cart unbuilt: its token may have expired",
+      stored: true,
+      logout: false,
+      built: false,
+    },
+    {
+      name: 'builds no cart for a member who logged out before its idle moment',
+      stored: false,
+      logout: true,
+      built: false,
+    },
+  ];
+
+  it.each(cartCases)('$name', async ({ stored, logout, built }) => {
+    storeAgreement();
+    if (stored) await storeMember('澄禾小店');
+    await openShell(stored ? '澄禾小店' : undefined);
+    // The shell watches for logins from its first idle moment; the cart is built at the next one.
+    await goIdle();
+    if (!stored) act(() => registry.find(mineKey).setMember(member()));
+    if (logout) act(() => registry.find(mineKey).setMember(null));
+    await goIdle();
+    // Hidden, the panel has no accessible name to find it by.
+    const cart = document.getElementById('tabpanel-2')!;
+    if (built) await waitFor(() => expect(cart).not.toBeEmptyDOMElement());
+    else expect(cart).toBeEmptyDOMElement();
+    expect(registry.isPrepared(cartKey)).toBe(built);
+    expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -1,8 +1,9 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import type { VendoraIcon } from '@/assets/vendora_icons';
 import { VendoraIcons } from '@/assets/vendora_icons';
 import { categoryKey } from '@/configs/controller_keys';
 import { showCentreMessage } from '@/http/centre_message';
+import { whenIdle } from '@/navigation/idle_preload';
 import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
 import { controllerKey, registry } from '@/navigation/registry';
@@ -37,7 +38,11 @@ export const EXIT_BACK_WINDOW_MS = 2000;
 /** The four-tab shell: lives as long as the app, like the controllers registered with it. */
 export class TabbarController implements Controller {
   selectedIndex = 0;
-  /** Tabs are built on their first visit; the first tab is visited at start. */
+  /**
+   * Tabs are built on their first visit; the first tab is visited at start, and the cart of a
+   * member who has just logged in is built hidden once the main thread is idle, so that its first
+   * visit shows its lines at once.
+   */
   visitedTabs = new Set([0]);
   /** The selected tab once its page has been drawn on screen; null until then. */
   private drawnTab: number | null = null;
@@ -45,25 +50,57 @@ export class TabbarController implements Controller {
   private pendingCategory: CategoryRoute | null = null;
   private consentAsked = false;
   private stopBackHandling: (() => void) | null = null;
+  private stopPreparingCart: (() => void) | null = null;
+  private closed = false;
   /** When home last said "再按一次退出应用". */
   private exitAskedAt: number | null = null;
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<TabbarController, 'buildTab'>(this, {
       selectedIndex: observable,
       visitedTabs: observable,
       selectTab: action,
+      buildTab: action,
     });
   }
 
   onInit(): void {
     this.stopBackHandling = appNavigator.handleRootBack(() => this.onBack());
+    void this.prepareCartForMembers();
   }
 
   onClose(): void {
     this.stopBackHandling?.();
     this.stopBackHandling = null;
+    this.closed = true;
+    this.stopPreparingCart?.();
+    this.stopPreparingCart = null;
     this.pendingCategory = null;
+  }
+
+  /**
+   * After each login from the shell's first idle moment on (its other controllers are there by
+   * then): the member's cart loads as on a first visit, hidden. A stored login is left alone: its
+   * token may have expired, and a hidden cart would end it with "登录过期" before any tap.
+   */
+  private async prepareCartForMembers(): Promise<void> {
+    await whenIdle();
+    if (this.closed) return;
+    this.stopPreparingCart = reaction(
+      () => session.isLoggedIn(),
+      (member) => {
+        if (member) void this.buildCartWhenIdle();
+      },
+    );
+  }
+
+  private async buildCartWhenIdle(): Promise<void> {
+    await whenIdle();
+    if (!this.closed && session.isLoggedIn()) this.buildTab(CART_TAB);
+  }
+
+  private buildTab(index: number): void {
+    this.visitedTabs.add(index);
   }
 
   /**

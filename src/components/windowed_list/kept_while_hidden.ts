@@ -35,7 +35,10 @@ export function observeShownOffset(list: List, onOffset: OnOffset): (() => void)
   });
 }
 
-/** A row's drawn height; while it is hidden, the height it had. */
+/**
+ * A row's drawn height; while it is hidden, the height it had, or the guess for a row first drawn
+ * hidden (a tab built before its first visit): at 0 px every row would fit, and all would be drawn.
+ */
 export function measureShownRow(
   element: Element,
   entry: ResizeObserverEntry | undefined,
@@ -43,5 +46,6 @@ export function measureShownRow(
 ): number {
   const size = measureElement(element, entry, list);
   if (size > 0) return size;
-  return list.itemSizeCache.get(list.options.getItemKey(list.indexFromElement(element))) ?? size;
+  const index = list.indexFromElement(element);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }

@@ -10,7 +10,9 @@ import { CartProductModel } from '@/pages/cart/models/cart_product_model';
 import type { AddressModel } from '@/pages/common/models/address_model';
 import { RouteNames } from '@/routers/route_names';
 import { CartApi } from '../api/cart_api';
-import { cartTotal, isAllSelected, keptSelection, quantityOf } from './cart_rules';
+import { whenIdle } from '@/navigation/idle_preload';
+import { cartTotal, isAllSelected, keptSelection, lineAmounts, quantityOf } from './cart_rules';
+import type { LineAmounts } from './cart_rules';
 
 /**
  * The cart tab's and the cart route's one state. It lives with the shell;
@@ -34,6 +36,8 @@ export class CartController implements Controller {
       address: observable.ref,
       selectedIds: observable.ref,
       allSelected: computed,
+      // Kept between ticks, and made while idle after a load: "全选" on a long cart only adds up ticks.
+      lineAmounts: computed({ keepAlive: true }),
       total: computed,
       selectedCount: computed,
       selectedSet: computed,
@@ -68,8 +72,12 @@ export class CartController implements Controller {
     return isAllSelected(this.cartProducts, this.selectedIds);
   }
 
+  get lineAmounts(): LineAmounts {
+    return lineAmounts(this.cartProducts);
+  }
+
   get total(): Decimal {
-    return cartTotal(this.cartProducts, this.selectedIds);
+    return cartTotal(this.lineAmounts, this.selectedSet);
   }
 
   get selectedCount(): number {
@@ -92,6 +100,7 @@ export class CartController implements Controller {
       this.cartProducts = lines;
       this.selectedIds = keptSelection(this.selectedIds, lines);
     });
+    void whenIdle().then(() => this.lineAmounts);
   }
 
   private async requestAddress(): Promise<void> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '@/extensions/decimal';
 import { CartProductModel } from '@/pages/cart/models/cart_product_model';
-import { cartTotal, isAllSelected, keptSelection } from './cart_rules';
+import { cartTotal, isAllSelected, keptSelection, lineAmounts } from './cart_rules';
 
 function line(id: number, price: string | null, quantity: number | null): CartProductModel {
   return Object.assign(new CartProductModel(), {
@@ -53,10 +53,22 @@ describe('the total of the ticked lines', () => {
       ticked: [9],
       shown: '0.0',
     },
+    {
+      name: 'as many ticks as lines, one of them gone, is not the whole',
+      lines: [line(1, '1.00', 1), line(2, '2.00', 1)],
+      ticked: [1, 9],
+      shown: '1.0',
+    },
+    {
+      name: 'a line without an id counts in no total, not even the whole',
+      lines: [line(1, '1.00', 1), Object.assign(line(2, '5.00', 1), { id: null })],
+      ticked: [1],
+      shown: '1.0',
+    },
   ];
 
   it.each(cases)('$name', ({ lines, ticked, shown }) => {
-    expect(cartTotal(lines, ticked).toString()).toBe(shown);
+    expect(cartTotal(lineAmounts(lines), new Set(ticked)).toString()).toBe(shown);
   });
 });
 

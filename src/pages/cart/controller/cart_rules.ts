@@ -6,12 +6,32 @@ type Line = Pick<CartProductModel, 'id' | 'price' | 'quantity'>;
 /** A line without a quantity counts once. */
 export const quantityOf = (line: Pick<CartProductModel, 'quantity'>): number => line.quantity ?? 1;
 
-/** Price × quantity over the ticked lines, exactly; a line without a price adds nothing. */
-export function cartTotal(lines: readonly Line[], selectedIds: readonly number[]): Decimal {
-  const ticked = new Set(selectedIds);
-  return lines
-    .filter((line) => line.id !== null && ticked.has(line.id))
-    .reduce((sum, line) => (line.price ? sum.plus(line.price.times(quantityOf(line))) : sum), Decimal.zero);
+/** Each line's price × quantity by its id, and all of them together: made once per load, not per tick. */
+export interface LineAmounts {
+  byId: ReadonlyMap<number, Decimal>;
+  whole: Decimal;
+}
+
+/** A line without a price adds nothing; a line without an id can never be ticked. */
+export function lineAmounts(lines: readonly Line[]): LineAmounts {
+  const byId = new Map<number, Decimal>();
+  let whole = Decimal.zero;
+  for (const line of lines) {
+    if (line.id === null) continue;
+    const amount = line.price ? line.price.times(quantityOf(line)) : Decimal.zero;
+    byId.set(line.id, (byId.get(line.id) ?? Decimal.zero).plus(amount));
+    whole = whole.plus(amount);
+  }
+  return { byId, whole };
+}
+
+/** The ticked lines' amounts, exactly; with every line ticked ("全选") the whole, already summed. */
+export function cartTotal(amounts: LineAmounts, ticked: ReadonlySet<number>): Decimal {
+  const { byId, whole } = amounts;
+  if (ticked.size === byId.size && [...ticked].every((id) => byId.has(id))) return whole;
+  let sum = Decimal.zero;
+  for (const id of ticked) sum = sum.plus(byId.get(id) ?? Decimal.zero);
+  return sum;
 }
 
 /** After a reload: the ticks, in the order they were made, of the lines that are still there. */

@@ -88,6 +88,8 @@ export const CartContainer = observer(function CartContainer({ controller }: { c
       rowHeight={ESTIMATED_LINE_HEIGHT}
       measured
       overscan={4}
+      // A cart built hidden (before its first visit) draws a phone screen of lines, ready to show.
+      initialRect={{ width: 375, height: 812 }}
       label="购物车商品"
       classNames={{ scroller: styles.scroller, track: styles.card, row: styles.row }}
       renderRow={(line) => <CartLine controller={controller} line={line} />}

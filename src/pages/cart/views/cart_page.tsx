@@ -49,27 +49,29 @@ const SettleBar = observer(function SettleBar({ controller }: { controller: Cart
   const allSelected = controller.allSelected;
   return (
     <div className={styles.bar}>
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={allSelected}
-        className={styles.selectAll}
-        onClick={() => controller.selectAll(allSelected)}
-      >
-        <CheckCircle checked={allSelected} />
-        <span>全选</span>
-      </button>
-      <p className={styles.total}>
-        合计：<span className={styles.amount}>{priceText(controller.total)}</span>
-      </p>
-      <LinearButton
-        width={cssW(100)}
-        height={cssH(40)}
-        title={`结算(${controller.selectedCount})`}
-        fontSize={cssSp(16)}
-        borderRadius={cssH(20)}
-        onTap={() => void controller.settlement()}
-      />
+      <div className={styles.barRow}>
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={allSelected}
+          className={styles.selectAll}
+          onClick={() => controller.selectAll(allSelected)}
+        >
+          <CheckCircle checked={allSelected} />
+          <span>全选</span>
+        </button>
+        <p className={styles.total}>
+          合计：<span className={styles.amount}>{priceText(controller.total)}</span>
+        </p>
+        <LinearButton
+          width={cssW(100)}
+          height={cssH(40)}
+          title={`结算(${controller.selectedCount})`}
+          fontSize={cssSp(16)}
+          borderRadius={cssH(20)}
+          onTap={() => void controller.settlement()}
+        />
+      </div>
     </div>
   );
 });

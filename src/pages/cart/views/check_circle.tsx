@@ -1,11 +1,9 @@
-import { CheckCircleFill } from 'antd-mobile-icons';
 import styles from './check_circle.module.css';
 
-/** The round tick of the cart: filled in the theme colour, or an empty black ring. */
+/**
+ * The round tick of the cart: filled in the theme colour, or an empty black ring. One box of one
+ * size either way, so that ticking a line changes a class and lays out nothing.
+ */
 export function CheckCircle({ checked }: { checked: boolean }) {
-  return checked ? (
-    <CheckCircleFill aria-hidden className={styles.checked} />
-  ) : (
-    <span aria-hidden className={styles.ring} />
-  );
+  return <span aria-hidden className={checked ? styles.checked : styles.ring} />;
 }
