@@ -10,7 +10,7 @@ import { lighthouse } from './lighthouse';
 import type { LighthouseFigures } from './lighthouse';
 import { markerRun } from './marker';
 import type { Marker, MarkerRun } from './marker';
-import { differenceRow, limitRow, ratioRow, spread, table } from './report';
+import { differenceRow, figureRow, limitRow, ratioRow, spread, table } from './report';
 import type { Spread } from './report';
 import { CONSENT, wholeOptions } from './phone';
 import { serveStatic } from './static_server';
@@ -96,13 +96,14 @@ async function measure(stopLater: (stop: Stop) => void): Promise<void> {
     ratioRow('Lighthouse LCP', ...figures(audits, (a) => a.lcpMs), 1.3, ms),
     ratioRow('Entry JS, gzip -9', spread([inKib(entry.blank)]), spread([inKib(entry.app)]), 2.0, kib),
     differenceRow('Total blocking time', ...figures(audits, (a) => a.tbtMs), 50, ms),
-    ratioRow(
+    // Printed only: what a store waits for is measured by bench:device, and the heap is judged by its
+    // growth (bench/run.ts), not by the framework's resting size.
+    figureRow(
       `Marker visible, ${cpuRate}× CPU (median of ${markerRuns})`,
       ...figures(starts, (s) => s.visibleMs),
-      1.8,
       ms,
     ),
-    ratioRow('Resting JS heap after GC', ...figures(starts, (s) => inMib(s.heapBytes)), 2.0, mib),
+    figureRow('Resting JS heap after GC', ...figures(starts, (s) => inMib(s.heapBytes)), mib),
     limitRow('Cumulative layout shift', ...figures(audits, (a) => a.cls), 0.02, { digits: 3, unit: '' }),
   ];
   console.log(`\n${table(rows)}`);

@@ -20,7 +20,8 @@ export interface Row {
   app: string;
   comparison: string;
   goal: string;
-  within: boolean;
+  /** Null for a figure printed without a goal. */
+  within: boolean | null;
 }
 
 /** How a measure is written: `digits` after the point, then its unit. */
@@ -69,11 +70,29 @@ export function differenceRow(
   };
 }
 
-/** The app's median may be at most `goal`, whatever the blank page does. */
-export function limitRow(measure: string, blank: Spread, app: Spread, goal: number, format: Format): Row {
+/** The app's median beside the blank page's, printed with no goal. */
+export function figureRow(measure: string, blank: Spread, app: Spread, format: Format): Row {
   return {
     measure,
     blank: shown(blank, format),
+    app: shown(app, format),
+    comparison: `${(app.median / blank.median).toFixed(2)}×`,
+    goal: '—',
+    within: null,
+  };
+}
+
+/** The app's median may be at most `goal`, whatever the reference does (null: there is none). */
+export function limitRow(
+  measure: string,
+  blank: Spread | null,
+  app: Spread,
+  goal: number,
+  format: Format,
+): Row {
+  return {
+    measure,
+    blank: blank ? shown(blank, format) : '—',
     app: shown(app, format),
     comparison: '',
     goal: `≤ ${written(goal, format)}`,
@@ -92,7 +111,7 @@ export function table(rows: Row[], names = { blank: 'blank', app: 'app' }): stri
       row.app,
       row.comparison,
       row.goal,
-      row.within ? 'yes' : 'NO',
+      row.within === null ? '—' : row.within ? 'yes' : 'NO',
     ]),
   ];
   const widths = header.map((_, column) => Math.max(...cells.map((line) => line[column].length)));

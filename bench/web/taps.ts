@@ -304,13 +304,12 @@ async function measure(stopLater: (stop: Stop) => void): Promise<void> {
 
   const ms = { digits: 0, unit: ' ms' };
   const of = (read: (run: RunFigures) => number) => spread(measured.map(read));
-  const none = spread([0]);
   const rows: Row[] = [];
   for (const name of TAPS) {
     rows.push(
       limitRow(
         `${name}: event duration`,
-        none,
+        null,
         of((run) => run.taps[name].eventMs),
         50,
         ms,
@@ -320,7 +319,7 @@ async function measure(stopLater: (stop: Stop) => void): Promise<void> {
   rows.push(
     limitRow(
       'first visit of 分类: tap to rows',
-      none,
+      null,
       of((run) => run.taps['first visit of 分类'].visibleMs),
       150,
       ms,
@@ -329,7 +328,7 @@ async function measure(stopLater: (stop: Stop) => void): Promise<void> {
   rows.push(
     limitRow(
       'first visit of 购物车: tap to lines',
-      none,
+      null,
       of((run) => run.taps['first visit of 购物车'].visibleMs),
       150,
       ms,
@@ -338,7 +337,7 @@ async function measure(stopLater: (stop: Stop) => void): Promise<void> {
   rows.push(
     limitRow(
       'back to 分类: tap to rows',
-      none,
+      null,
       of((run) => run.taps['back to 分类'].visibleMs),
       50,
       ms,
@@ -347,7 +346,7 @@ async function measure(stopLater: (stop: Stop) => void): Promise<void> {
   rows.push(
     limitRow(
       'back to 购物车: tap to lines',
-      none,
+      null,
       of((run) => run.taps['back to 购物车'].visibleMs),
       50,
       ms,
@@ -367,7 +366,7 @@ async function measure(stopLater: (stop: Stop) => void): Promise<void> {
     rows.push(
       limitRow(
         measure,
-        none,
+        null,
         ofBulk(name, (figures) => figures[figure]),
         goal,
         ms,
