@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { AppPullToRefresh } from '@/components/refresh_config/app_pull_to_refresh';
 import { homeKey } from '@/configs/controller_keys';
 import { afterNextPaint } from '@/navigation/after_paint';
@@ -30,13 +30,16 @@ const Grids = observer(function Grids({ controller }: { controller: HomeControll
   );
 });
 
-/** True from the frame after the one in which `ready` first became true. */
+/**
+ * True from the frame after the one in which `ready` first became true. The render it starts is a
+ * transition, so that the grids' many tiles are drawn in slices that let the browser in between.
+ */
 function useOnceAfterPaint(ready: boolean): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (!ready || shown) return;
     let mounted = true;
-    void afterNextPaint().then(() => mounted && setShown(true));
+    void afterNextPaint().then(() => mounted && startTransition(() => setShown(true)));
     return () => {
       mounted = false;
     };
