@@ -97,7 +97,7 @@ async function measure(stopLater: (stop: Stop) => void): Promise<void> {
     ratioRow('Entry JS, gzip -9', spread([inKib(entry.blank)]), spread([inKib(entry.app)]), 2.0, kib),
     differenceRow('Total blocking time', ...figures(audits, (a) => a.tbtMs), 50, ms),
     // Printed only: what a store waits for is measured by bench:device, and the heap is judged by its
-    // growth (bench/run.ts), not by the framework's resting size.
+    // growth (bench/run.ts, bench:memory), not by the framework's resting size.
     figureRow(
       `Marker visible, ${cpuRate}× CPU (median of ${markerRuns})`,
       ...figures(starts, (s) => s.visibleMs),

@@ -1,5 +1,6 @@
 import { chromium, devices } from '@playwright/test';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../../mock_server/fixtures/members';
 import { chromiumPath, QUIET_FLAGS } from './chromium';
 
 /** A returning store: consent was given on an earlier start (run first thing in the page). */
@@ -31,4 +32,21 @@ export function wholeOptions<K extends string>(values: Record<K, string | undefi
     numbers[name] = value;
   }
   return numbers;
+}
+
+/** Logs the demo member in from 我的, then goes back to 首页 once the tabs' idle preload has run. */
+export async function logIn(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page
+    .getByRole('tabpanel', { name: '我的' })
+    .getByRole('button', { name: /未登录/ })
+    .tap();
+  await page.getByLabel('手机号', { exact: true }).filter({ visible: true }).fill(DEMO_PHONE);
+  await page.getByLabel('密码', { exact: true }).filter({ visible: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await page.getByRole('tabpanel', { name: '我的' }).getByText(DEMO_PHONE).waitFor();
+  await page.getByRole('tab', { name: '首页' }).tap();
+  // The idle preload of the tabs and the road has had its turn.
+  await page.waitForLoadState('networkidle');
 }

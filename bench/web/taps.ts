@@ -9,9 +9,8 @@ import { join, resolve } from 'node:path';
 import { loadavg } from 'node:os';
 import { parseArgs } from 'node:util';
 import { BULK_NAMES } from '../../mock_server/shop/catalogue';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../../mock_server/fixtures/members';
 import { buildApp } from './build';
-import { CONSENT, phonePage, wholeOptions } from './phone';
+import { CONSENT, logIn, phonePage, wholeOptions } from './phone';
 import type { PhonePage } from './phone';
 import { limitRow, ratioRow, spread, table } from './report';
 import type { Row } from './report';
@@ -141,22 +140,6 @@ interface RunFigures {
   largeRowsMs: number;
   /** The large answer fetched in the page and decoded with a plain JSON.parse, at the same CPU rate. */
   parseMs: number;
-}
-
-async function logIn(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await page
-    .getByRole('tabpanel', { name: '我的' })
-    .getByRole('button', { name: /未登录/ })
-    .tap();
-  await page.getByLabel('手机号', { exact: true }).filter({ visible: true }).fill(DEMO_PHONE);
-  await page.getByLabel('密码', { exact: true }).filter({ visible: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
-  await page.getByRole('tabpanel', { name: '我的' }).getByText(DEMO_PHONE).waitFor();
-  await page.getByRole('tab', { name: '首页' }).tap();
-  // The idle preload of the tabs and the road has had its turn.
-  await page.waitForLoadState('networkidle');
 }
 
 async function measureRun(url: string, origin: string): Promise<RunFigures> {
