@@ -19,11 +19,18 @@ export interface TabItem {
   label: string;
   icon: VendoraIcon;
   selectedIcon: VendoraIcon;
+  /** Its page is built, hidden, once home's first screen is drawn and the app is idle: the first visit only shows it. */
+  builtWhenIdle?: boolean;
 }
 
 export const tabItems: readonly TabItem[] = [
   { label: '首页', icon: VendoraIcons.tabbarHome, selectedIcon: VendoraIcons.tabbarHomeSelected },
-  { label: '分类', icon: VendoraIcons.tabbarCategory, selectedIcon: VendoraIcons.tabbarCategorySelected },
+  {
+    label: '分类',
+    icon: VendoraIcons.tabbarCategory,
+    selectedIcon: VendoraIcons.tabbarCategorySelected,
+    builtWhenIdle: true,
+  },
   { label: '购物车', icon: VendoraIcons.tabbarCart, selectedIcon: VendoraIcons.tabbarCartSelected },
   { label: '我的', icon: VendoraIcons.tabbarMine, selectedIcon: VendoraIcons.tabbarMineSelected },
 ];
@@ -37,8 +44,8 @@ export const EXIT_BACK_WINDOW_MS = 2000;
 /** The four-tab shell: lives as long as the app, like the controllers registered with it. */
 export class TabbarController implements Controller {
   selectedIndex = 0;
-  /** Tabs are built on their first visit; the first tab is visited at start. */
-  visitedTabs = new Set([0]);
+  /** Tabs whose page is built: on their first visit, or before it (`buildHidden`); the first tab at start. */
+  builtTabs = new Set([0]);
   /** The selected tab once its page has been drawn on screen; null until then. */
   private drawnTab: number | null = null;
   /** A category asked for while the category tab was not yet on screen. */
@@ -51,8 +58,9 @@ export class TabbarController implements Controller {
   constructor() {
     makeObservable(this, {
       selectedIndex: observable,
-      visitedTabs: observable,
+      builtTabs: observable,
       selectTab: action,
+      buildHidden: action,
     });
   }
 
@@ -77,7 +85,12 @@ export class TabbarController implements Controller {
     }
     if (index !== this.selectedIndex) this.drawnTab = null;
     this.selectedIndex = index;
-    this.visitedTabs.add(index);
+    this.builtTabs.add(index);
+  }
+
+  /** Builds a tab's page without showing it; what the tab does when shown waits for its visit. */
+  buildHidden(index: number): void {
+    this.builtTabs.add(index);
   }
 
   /** The view's word that a tab's page has been drawn while it is the tab shown. */
