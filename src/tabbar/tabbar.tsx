@@ -135,7 +135,7 @@ function Tabbar() {
             id={`tabpanel-${index}`}
             aria-labelledby={`tab-${index}`}
             hidden={controller.selectedIndex !== index}
-            className={styles.page}
+            className={controller.visitedTabs.has(index) ? styles.page : `${styles.page} ${styles.unvisited}`}
           >
             {controller.builtTabs.has(index) && (
               <TabShownContext.Provider value={controller.selectedIndex === index}>

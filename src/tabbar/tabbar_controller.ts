@@ -46,6 +46,8 @@ export class TabbarController implements Controller {
   selectedIndex = 0;
   /** Tabs whose page is built: on their first visit, or before it (`buildHidden`); the first tab at start. */
   builtTabs = new Set([0]);
+  /** Tabs that have been shown; the first tab at start. */
+  visitedTabs = new Set([0]);
   /** The selected tab once its page has been drawn on screen; null until then. */
   private drawnTab: number | null = null;
   /** A category asked for while the category tab was not yet on screen. */
@@ -59,6 +61,7 @@ export class TabbarController implements Controller {
     makeObservable(this, {
       selectedIndex: observable,
       builtTabs: observable,
+      visitedTabs: observable,
       selectTab: action,
       buildHidden: action,
     });
@@ -86,6 +89,7 @@ export class TabbarController implements Controller {
     if (index !== this.selectedIndex) this.drawnTab = null;
     this.selectedIndex = index;
     this.builtTabs.add(index);
+    this.visitedTabs.add(index);
   }
 
   /** Builds a tab's page without showing it; what the tab does when shown waits for its visit. */
