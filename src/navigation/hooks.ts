@@ -13,7 +13,7 @@ import { useRouteEntry } from './route_context';
  */
 export function useController<T extends object>(key: Key<T>): T {
   const entry = useRouteEntry();
-  void registry.generation;
+  void registry.generationOf(key);
   return registry.find(key, entry?.scope ?? null);
 }
 

@@ -51,19 +51,28 @@ function closeController(controller: object, key: string): void {
  */
 class ControllerRegistry {
   private registrations: Registration[] = [];
-  /** Bumped on every removal, so that views holding a removed controller look again. */
-  generation = 0;
+  /**
+   * Per key, bumped on every removal of one of its controllers, so that the views holding it look
+   * again; the views of other keys are left alone (closing a page re-renders no other page).
+   */
+  private generations = new Map<string, number>();
 
   constructor() {
-    makeObservable(this, {
-      generation: observable,
+    makeObservable<ControllerRegistry, 'generations' | 'bump'>(this, {
+      generations: observable,
       put: action,
       lazyPut: action,
       find: action,
       delete: action,
       deleteScope: action,
       clear: action,
+      bump: action,
     });
+  }
+
+  /** Changes whenever a controller of the key is removed; a view reads it to look the key up again. */
+  generationOf<T extends object>(key: Key<T>): number {
+    return this.generations.get(key.name) ?? 0;
   }
 
   /** Registers and starts a controller now, replacing one of the same key and scope. */
@@ -112,7 +121,7 @@ class ControllerRegistry {
     closeController(entry.instance, key.name);
     entry.instance = null;
     if (!entry.factory) this.registrations = this.registrations.filter((other) => other !== entry);
-    this.bump();
+    this.bump(entry.key);
     return true;
   }
 
@@ -135,11 +144,11 @@ class ControllerRegistry {
     if (!entry) return;
     if (entry.instance) closeController(entry.instance, entry.key);
     this.registrations = this.registrations.filter((other) => other !== entry);
-    this.bump();
+    this.bump(entry.key);
   }
 
-  private bump(): void {
-    this.generation += 1;
+  private bump(key: string): void {
+    this.generations.set(key, (this.generations.get(key) ?? 0) + 1);
   }
 }
 

@@ -2,14 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { startTransition, Suspense, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { cssW } from '@/configs/scaled_css';
+import { firstScreenDrawn } from '@/navigation/first_screen';
 import { useController } from '@/navigation/hooks';
+import { preloadWhenIdle } from '@/navigation/idle_preload';
 import { lazyPage, loadBeforeShowing } from '@/navigation/lazy_page';
 import { TabShownContext, useTabShown } from '@/navigation/tab_context';
 import { tabbarKey, tabItems } from './tabbar_controller';
 import type { TabbarController } from './tabbar_controller';
 import styles from './tabbar.module.css';
 
-// A tab's page is built on its first visit, once its code is there.
+// A tab's page is built on its first visit, once its code is there (or before, `builtWhenIdle`).
 const HomePage = lazyPage(() => import('@/pages/home/views/home_page'));
 const CategoryPage = lazyPage(() => import('@/pages/category/views/category_page'));
 const CartPage = lazyPage(() => import('@/pages/cart/views/cart_page'));
@@ -39,6 +41,18 @@ export async function preloadTabs(): Promise<void> {
 async function showTab(controller: TabbarController, index: number): Promise<void> {
   await loadBeforeShowing(`tab ${index}`, async () => tabCode[index]?.());
   controller.selectTab(index);
+}
+
+/** Builds the `builtWhenIdle` tabs hidden, one at a time when idle, once home's first screen is drawn. */
+async function buildTabsWhenIdle(controller: TabbarController): Promise<void> {
+  await firstScreenDrawn();
+  const early = tabItems.flatMap((item, index) => (item.builtWhenIdle ? [index] : []));
+  await preloadWhenIdle(
+    early.map((index) => async () => {
+      await tabCode[index]?.();
+      controller.buildHidden(index);
+    }),
+  );
 }
 
 const pages: readonly ReactNode[] = [
@@ -107,6 +121,9 @@ function Tabbar() {
   useEffect(() => {
     void controller.askConsentOnce();
   }, [controller]);
+  useEffect(() => {
+    void buildTabsWhenIdle(controller);
+  }, [controller]);
 
   return (
     <div className={styles.shell}>
@@ -118,9 +135,9 @@ function Tabbar() {
             id={`tabpanel-${index}`}
             aria-labelledby={`tab-${index}`}
             hidden={controller.selectedIndex !== index}
-            className={styles.page}
+            className={controller.visitedTabs.has(index) ? styles.page : `${styles.page} ${styles.unvisited}`}
           >
-            {controller.visitedTabs.has(index) && (
+            {controller.builtTabs.has(index) && (
               <TabShownContext.Provider value={controller.selectedIndex === index}>
                 <AfterShellFrame>
                   <Suspense fallback={null}>

@@ -20,11 +20,18 @@ export interface TabItem {
   label: string;
   icon: VendoraIcon;
   selectedIcon: VendoraIcon;
+  /** Its page is built, hidden, once home's first screen is drawn and the app is idle: the first visit only shows it. */
+  builtWhenIdle?: boolean;
 }
 
 export const tabItems: readonly TabItem[] = [
   { label: '首页', icon: VendoraIcons.tabbarHome, selectedIcon: VendoraIcons.tabbarHomeSelected },
-  { label: '分类', icon: VendoraIcons.tabbarCategory, selectedIcon: VendoraIcons.tabbarCategorySelected },
+  {
+    label: '分类',
+    icon: VendoraIcons.tabbarCategory,
+    selectedIcon: VendoraIcons.tabbarCategorySelected,
+    builtWhenIdle: true,
+  },
   { label: '购物车', icon: VendoraIcons.tabbarCart, selectedIcon: VendoraIcons.tabbarCartSelected },
   { label: '我的', icon: VendoraIcons.tabbarMine, selectedIcon: VendoraIcons.tabbarMineSelected },
 ];
@@ -39,10 +46,12 @@ export const EXIT_BACK_WINDOW_MS = 2000;
 export class TabbarController implements Controller {
   selectedIndex = 0;
   /**
-   * Tabs are built on their first visit; the first tab is visited at start, and the cart of a
-   * member who has just logged in is built hidden once the main thread is idle, so that its first
-   * visit shows its lines at once.
+   * Tabs whose page is built: on their first visit, or before it (`buildHidden`); the first tab at
+   * start. The cart of a member who has just logged in is built hidden once the main thread is
+   * idle, so that its first visit shows its lines at once.
    */
+  builtTabs = new Set([0]);
+  /** Tabs that have been shown; the first tab at start. */
   visitedTabs = new Set([0]);
   /** The selected tab once its page has been drawn on screen; null until then. */
   private drawnTab: number | null = null;
@@ -56,11 +65,12 @@ export class TabbarController implements Controller {
   private exitAskedAt: number | null = null;
 
   constructor() {
-    makeObservable<TabbarController, 'buildTab'>(this, {
+    makeObservable(this, {
       selectedIndex: observable,
+      builtTabs: observable,
       visitedTabs: observable,
       selectTab: action,
-      buildTab: action,
+      buildHidden: action,
     });
   }
 
@@ -96,11 +106,7 @@ export class TabbarController implements Controller {
 
   private async buildCartWhenIdle(): Promise<void> {
     await whenIdle();
-    if (!this.closed && session.isLoggedIn()) this.buildTab(CART_TAB);
-  }
-
-  private buildTab(index: number): void {
-    this.visitedTabs.add(index);
+    if (!this.closed && session.isLoggedIn()) this.buildHidden(CART_TAB);
   }
 
   /**
@@ -114,7 +120,13 @@ export class TabbarController implements Controller {
     }
     if (index !== this.selectedIndex) this.drawnTab = null;
     this.selectedIndex = index;
+    this.builtTabs.add(index);
     this.visitedTabs.add(index);
+  }
+
+  /** Builds a tab's page without showing it; what the tab does when shown waits for its visit. */
+  buildHidden(index: number): void {
+    this.builtTabs.add(index);
   }
 
   /** The view's word that a tab's page has been drawn while it is the tab shown. */

@@ -4,6 +4,7 @@ import { pictureOrigins } from '@/configs/picture_hosts';
 import { httpSettings } from '@/http/http';
 import { LatestRequest } from '@/http/latest_request';
 import { oneAtATime } from '@/http/indicator';
+import { afterNextPaint } from '@/navigation/after_paint';
 import type { RouteHandle } from '@/navigation/navigator';
 import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
@@ -99,8 +100,12 @@ export class ProductDetailController implements Controller {
     void appNavigator.toNamed(session.isLoggedIn() ? RouteNames.cartPage : RouteNames.loginPage);
   }
 
-  /** Nothing to add until the detail has arrived. */
+  /**
+   * Nothing to add until the detail has arrived. The tap's frame is drawn first: the request, the
+   * busy dialog or the SKU sheet follow in the next, so the tap never waits for them.
+   */
   readonly addToCart = oneAtATime(async () => {
+    await afterNextPaint();
     if (this.detailInfo) await CartActions.addToCart(this.detailInfo);
   });
 
