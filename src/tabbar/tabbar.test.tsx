@@ -23,9 +23,18 @@ vi.mock('@/platform/exit_app', () => ({
 
 // The shell's idle moments come when a test says so.
 const idleWaiters: (() => void)[] = [];
-vi.mock('@/navigation/idle_preload', () => ({
-  whenIdle: () => new Promise<void>((resolve) => idleWaiters.push(resolve)),
-}));
+vi.mock('@/navigation/idle_preload', () => {
+  const whenIdle = () => new Promise<void>((resolve) => idleWaiters.push(resolve));
+  return {
+    whenIdle,
+    preloadWhenIdle: async (loads: readonly (() => Promise<unknown>)[]) => {
+      for (const load of loads) {
+        await whenIdle();
+        await load();
+      }
+    },
+  };
+});
 
 async function goIdle() {
   await act(async () => {

@@ -8,6 +8,7 @@ import { appNavigator } from '@/navigation/navigator';
 import { RouteNames } from '@/routers/route_names';
 import { stackNames, startEachOnShell } from '@/test/app_harness';
 import { withStandIn } from '@/test/stand_in';
+import { afterNextPaint } from '@/navigation/after_paint';
 import { CartActions } from '@/pages/cart/cart_actions';
 import { decodeJson, type JsonObject } from '@/extensions/json_extension';
 import { ProductModel } from '@/pages/common/models/product_model';
@@ -213,12 +214,14 @@ describe('the controls', () => {
     );
     const user = await openDetail(7);
     await user.click(screen.getByRole('button', { name: '加入购物车' }));
+    // The add waits for the tap's frame: past it, still nothing.
+    await act(() => afterNextPaint());
     expect(addAction).not.toHaveBeenCalled();
 
     act(() => arrive());
     await screen.findByRole('heading', { name: '田园记奶油爆米花' });
     await user.click(screen.getByRole('button', { name: '加入购物车' }));
-    expect(addAction).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(addAction).toHaveBeenCalledOnce());
     expect(addAction.mock.calls[0][0].product?.id).toBe(7);
   });
 });
