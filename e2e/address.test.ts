@@ -18,7 +18,8 @@ async function openAddresses(page: Page, phone: string, beforeList?: () => Promi
   await page.getByRole('button', { name: '登录', exact: true }).tap();
   await expect(mine.getByText(phone)).toBeVisible();
   if (beforeList) {
-    await expect.poll(() => standIn.requests('/member/address/list')).toHaveLength(1);
+    // An idle moment may be a while coming on a busy machine.
+    await expect.poll(() => standIn.requests('/member/address/list'), { timeout: 15_000 }).toHaveLength(1);
     await beforeList();
   }
   await page.getByRole('button', { name: '设置' }).tap();
