@@ -56,16 +56,41 @@ describe("the page plug-ins, when Vite's page changes", () => {
   });
 });
 
-describe('a build with the entry sheet inlined', () => {
-  const root = mkdtempSync(join(tmpdir(), 'inline-styles-'));
+/** A page whose module script is /main.js, for the test builds. */
+const PAGE =
+  '<!doctype html><html><head><meta charset="UTF-8" /></head><body><div id="root"></div>' +
+  '<script type="module" src="/main.js"></script></body></html>';
+
+/** Builds `files` (with `PAGE` as index.html) in a folder of its own, in memory; the folder goes after the file's tests. */
+function testBuild(name: string) {
+  const root = mkdtempSync(join(tmpdir(), `${name}-`));
   afterAll(() => rmSync(root, { recursive: true, force: true }));
+  return {
+    root,
+    async run(files: Record<string, string>, plugin: Plugin, options: Rollup.RollupOptions = {}) {
+      mkdirSync(root, { recursive: true });
+      for (const [file, text] of Object.entries({ 'index.html': PAGE, ...files }))
+        writeFileSync(join(root, file), text);
+      const result = (await build({
+        root,
+        base: './',
+        logLevel: 'silent',
+        configFile: false,
+        plugins: [plugin],
+        build: { write: false, minify: false, rollupOptions: options },
+      })) as Rollup.RollupOutput;
+      const page = result.output.find((file) => file.fileName === 'index.html') as Rollup.OutputAsset;
+      return { output: result.output, page: String(page.source) };
+    },
+  };
+}
+
+describe('a build with the entry sheet inlined', () => {
+  const pageBuild = testBuild('inline-styles');
 
   // The shape that went wrong: a lazy chunk loads another that imports back from the entry, and
   // preloaded the entry's sheet with it.
   const files: Record<string, string> = {
-    'index.html':
-      '<!doctype html><html><head><meta charset="UTF-8" /></head><body><div id="root"></div>' +
-      '<script type="module" src="/main.js"></script></body></html>',
     'main.js':
       "import './main.css';\nexport const shared = (x) => x + 1;\nimport('./page.js').then((m) => m.open());",
     'main.css': '.entry{color:red}',
@@ -76,20 +101,10 @@ describe('a build with the entry sheet inlined', () => {
   };
 
   it('leaves no chunk naming a file the build does not have', async () => {
-    mkdirSync(root, { recursive: true });
-    for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
-    const result = (await build({
-      root,
-      base: './',
-      logLevel: 'silent',
-      configFile: false,
-      plugins: [inlineEntryStyles()],
-      build: { write: false, minify: false },
-    })) as Rollup.RollupOutput;
-    const names = new Set(result.output.map((file) => file.fileName));
-    const page = result.output.find((file) => file.fileName === 'index.html') as Rollup.OutputAsset;
-    expect(String(page.source)).toContain('<style>.entry{color:red}</style>');
-    const chunks = result.output.filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
+    const { output, page } = await pageBuild.run(files, inlineEntryStyles());
+    const names = new Set(output.map((file) => file.fileName));
+    expect(page).toContain('<style>.entry{color:red}</style>');
+    const chunks = output.filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
     const named = chunks.flatMap((chunk) =>
       [...chunk.code.matchAll(/"\.\/([\w-]+\.(?:css|js))"/g)].map((match) => `assets/${match[1]}`),
     );
@@ -99,13 +114,9 @@ describe('a build with the entry sheet inlined', () => {
 });
 
 describe('a build with an early entry', () => {
-  const root = mkdtempSync(join(tmpdir(), 'early-entry-'));
-  afterAll(() => rmSync(root, { recursive: true, force: true }));
+  const pageBuild = testBuild('early-entry');
 
   const files: Record<string, string> = {
-    'index.html':
-      '<!doctype html><html><head><meta charset="UTF-8" /></head><body><div id="root"></div>' +
-      '<script type="module" src="/main.js"></script></body></html>',
     'main.js': "import { send } from './shared.js';\nimport { big } from './big.js';\nsend(big);",
     'early.js': "import { send } from './shared.js';\nsend('early');",
     'shared.js': 'export const send = (what) => globalThis.sent?.push(what);',
@@ -113,26 +124,10 @@ describe('a build with an early entry', () => {
   };
 
   it('names every entry, the early one first, and their chunks for the starter, and fetches none', async () => {
-    mkdirSync(root, { recursive: true });
-    for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
-    const result = (await build({
-      root,
-      base: './',
-      logLevel: 'silent',
-      configFile: false,
-      plugins: [paintBeforeCode()],
-      build: {
-        write: false,
-        minify: false,
-        rollupOptions: {
-          input: { index: join(root, 'index.html'), early: join(root, 'early.js') },
-          output: { manualChunks: (id) => (id.endsWith('big.js') ? 'big' : undefined) },
-        },
-      },
-    })) as Rollup.RollupOutput;
-    const page = String(
-      (result.output.find((file) => file.fileName === 'index.html') as Rollup.OutputAsset).source,
-    );
+    const { page } = await pageBuild.run(files, paintBeforeCode(), {
+      input: { index: join(pageBuild.root, 'index.html'), early: join(pageBuild.root, 'early.js') },
+      output: { manualChunks: (id) => (id.endsWith('big.js') ? 'big' : undefined) },
+    });
     const fetched = [
       ...page.matchAll(/<(?:script[^>]* src|link[^>]* rel="modulepreload"[^>]* href)="([^"]+)"/g),
     ];
