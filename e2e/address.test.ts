@@ -7,7 +7,7 @@ const UNSPLIT = '13600000002';
 
 startEachTestAfresh();
 
-/** `beforeList` runs once the member's cart, built at the first idle moment after a login, has asked for its address. */
+/** `beforeList` runs once the member's cart, built at the first idle moment after a login, is done with its address. */
 async function openAddresses(page: Page, phone: string, beforeList?: () => Promise<unknown>) {
   const mine = page.getByRole('tabpanel', { name: '我的' });
   await page.getByRole('tab', { name: '我的' }).tap();
@@ -18,8 +18,12 @@ async function openAddresses(page: Page, phone: string, beforeList?: () => Promi
   await page.getByRole('button', { name: '登录', exact: true }).tap();
   await expect(mine.getByText(phone)).toBeVisible();
   if (beforeList) {
-    // An idle moment may be a while coming on a busy machine.
-    await expect.poll(() => standIn.requests('/member/address/list'), { timeout: 15_000 }).toHaveLength(1);
+    // An idle moment may be a while coming on a busy machine, and there a slow answer may be asked
+    // again: the fault waits until the cart is done with the address.
+    await expect
+      .poll(async () => (await standIn.requests('/member/address/list')).length, { timeout: 15_000 })
+      .toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
     await beforeList();
   }
   await page.getByRole('button', { name: '设置' }).tap();
