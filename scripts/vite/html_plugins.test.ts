@@ -123,7 +123,7 @@ describe('a build with an early entry', () => {
     'big.js': 'export const big = "big";',
   };
 
-  it('names every entry, the early one first, and their chunks for the starter, and fetches none', async () => {
+  it('names every entry, the early one first, and their chunks for the starter, and fetches only the early ones', async () => {
     const { page } = await pageBuild.run(files, paintBeforeCode(), {
       input: { index: join(pageBuild.root, 'index.html'), early: join(pageBuild.root, 'early.js') },
       output: { manualChunks: (id) => (id.endsWith('big.js') ? 'big' : undefined) },
@@ -132,7 +132,11 @@ describe('a build with an early entry', () => {
       ...page.matchAll(/<(?:script[^>]* src|link[^>]* rel="modulepreload"[^>]* href)="([^"]+)"/g),
     ];
     const named = [...page.matchAll(/<link href="\.\/assets\/([a-z]+)-[\w-]+\.js" data-(entry|chunk)>/g)];
-    expect(fetched.map((match) => match[1])).toEqual(['./assets/start.js']);
+    expect(fetched.map((match) => match[1].replace(/-[\w-]+\.js$/, ''))).toEqual([
+      './assets/shared',
+      './assets/early',
+      './assets/start.js',
+    ]);
     expect(named.map((match) => `${match[2]} ${match[1]}`).sort()).toEqual([
       'chunk big',
       'chunk shared',

@@ -151,8 +151,9 @@ const CHUNK_PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">/g;
 /**
  * The page names the code without fetching it (a link without a relation does nothing): the app's
  * entry, the chunks it imports, and before it the build's other entries (`input` besides the
- * page), small scripts whose work must not wait for the app's code, with their chunks. The
- * starter fetches and runs them.
+ * page), small scripts whose work must not wait for the app's code. Those and their chunks are
+ * fetched at once, so that the starter finds them there. The starter fetches the rest and runs
+ * them all.
  */
 export function paintBeforeCode(): Plugin {
   return {
@@ -174,8 +175,11 @@ export function paintBeforeCode(): Plugin {
           return `<link href="${href}" data-${mark}>`;
         };
         const chunksNamed = html.replace(CHUNK_PRELOAD, (_link, href: string) => name(href, 'chunk'));
+        // The early entries are fetched at once, wherever the page comes from; the starter runs them.
+        const fetched = (href: string) => `<link rel="modulepreload" crossorigin href="${href}">`;
         const earlyLinks = early.flatMap((entry) => [
-          ...entry.imports.map((file) => name(`./${file}`, 'chunk')),
+          ...entry.imports.map((file) => fetched(`./${file}`)),
+          fetched(`./${entry.fileName}`),
           name(`./${entry.fileName}`, 'entry'),
         ]);
         const entryLoaded = rewrite(
