@@ -41,6 +41,9 @@ function policySettings(mode: string): PolicySettings {
 const FORM_KIT = /node_modules\/(rc-field-form|async-validator)\//;
 const CORE = /node_modules\/(react|react-dom|scheduler|@babel\/runtime|rc-util\/(es|lib)\/warning)[/.]/;
 
+/** The lazy modules the first screen draws: fetched with the entry, not after it has run. */
+const FIRST_SCREEN = ['src/pages/home/views/home_page.tsx', 'src/pages/home/views/home_body.tsx'];
+
 function formKitChunk(id: string): string | undefined {
   if (FORM_KIT.test(id)) return 'form_kit';
   if (CORE.test(id)) return 'core';
@@ -56,7 +59,7 @@ export default defineConfig(({ mode, command }) => {
       react(),
       launchSplash(),
       inlineEntryStyles(),
-      paintBeforeCode(),
+      paintBeforeCode(FIRST_SCREEN),
       compileFirstScreenEagerly(),
       // Last: the policy hashes the inline styles the others put into the page.
       contentSecurityPolicyPlugin(() => policySettings(mode)),

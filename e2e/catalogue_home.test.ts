@@ -99,6 +99,8 @@ test('a category tree that failed at start comes back with a pull', async ({ pag
   // the pull asks for it afresh.
   await expect.poll(contents).toBe(1);
   await expect(home(page).getByRole('region', { name: '广告' }).getByRole('img')).toHaveCount(0);
+  // The pull comes with home's sliders, whose code is fetched once the start-up has stopped.
+  await page.waitForLoadState('networkidle');
   await pullDown(page, home(page).getByRole('region', { name: '广告' }));
   await expect(home(page).getByRole('button', { name: '休闲零食' })).toBeVisible();
   await expect.poll(contents).toBe(2);

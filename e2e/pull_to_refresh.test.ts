@@ -10,6 +10,9 @@ const SCREENS = [
     path: '/home/content',
     open: async (page: Page) => {
       await page.getByRole('tab', { name: '首页' }).tap();
+      // The pull comes with the banner's carousel, once its first picture is drawn.
+      const home = page.getByRole('tabpanel', { name: '首页' });
+      await expect(home.getByRole('group', { name: '广告页码' })).toBeVisible();
     },
     area: (page: Page) => page.getByRole('tabpanel', { name: '首页' }).getByRole('region', { name: '广告' }),
   },

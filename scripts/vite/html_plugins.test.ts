@@ -113,39 +113,48 @@ describe('a build with the entry sheet inlined', () => {
   });
 });
 
-describe('a build with an early entry', () => {
+describe('a build with an early entry and a lazy first screen', () => {
   const pageBuild = testBuild('early-entry');
 
   const files: Record<string, string> = {
-    'main.js': "import { send } from './shared.js';\nimport { big } from './big.js';\nsend(big);",
+    'main.js':
+      "import { send } from './shared.js';\nimport { big } from './big.js';\nsend(big);\nimport('./home.js');",
     'early.js': "import { send } from './shared.js';\nsend('early');",
     'shared.js': 'export const send = (what) => globalThis.sent?.push(what);',
     'big.js': 'export const big = "big";',
+    'home.js': "import './home.css';\nimport { send } from './shared.js';\nsend('home');",
+    'home.css': '.home{color:red}',
   };
 
-  it('names every entry, the early one first, and their chunks for the starter, and fetches only the early ones', async () => {
-    const { page } = await pageBuild.run(files, paintBeforeCode(), {
+  it('runs the early entry at once, and names the app, its chunks and the first screen for the starter', async () => {
+    const { page } = await pageBuild.run(files, paintBeforeCode(['home.js']), {
       input: { index: join(pageBuild.root, 'index.html'), early: join(pageBuild.root, 'early.js') },
       output: { manualChunks: (id) => (id.endsWith('big.js') ? 'big' : undefined) },
     });
     const fetched = [
       ...page.matchAll(/<(?:script[^>]* src|link[^>]* rel="modulepreload"[^>]* href)="([^"]+)"/g),
     ];
-    const named = [...page.matchAll(/<link href="\.\/assets\/([a-z]+)-[\w-]+\.js" data-(entry|chunk)>/g)];
+    const named = [...page.matchAll(/<link href="\.\/assets\/([a-z]+)-[\w-]+\.(?:js|css)" data-(\w+)>/g)];
     expect(fetched.map((match) => match[1].replace(/-[\w-]+\.js$/, ''))).toEqual([
       './assets/shared',
       './assets/early',
       './assets/start.js',
     ]);
-    expect(named.map((match) => `${match[2]} ${match[1]}`).sort()).toEqual([
-      'chunk big',
-      'chunk shared',
-      'entry early',
+    expect(page).toMatch(/<script type="module" async crossorigin src="\.\/assets\/early-[\w-]+\.js">/);
+    expect(named.map((match) => `${match[2]} ${match[1]}`)).toEqual([
       'entry index',
+      'chunk shared',
+      'chunk big',
+      'chunk home',
+      'sheet home',
     ]);
-    expect(named.filter((match) => match[2] === 'entry').map((match) => match[1])).toEqual([
-      'early',
-      'index',
-    ]);
+  });
+
+  it('fails the build when a first-screen module is in no chunk', async () => {
+    await expect(
+      pageBuild.run(files, paintBeforeCode(['gone.js']), {
+        input: { index: join(pageBuild.root, 'index.html'), early: join(pageBuild.root, 'early.js') },
+      }),
+    ).rejects.toThrow("the first screen's gone.js is in no chunk");
   });
 });

@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 import { GlobalColors } from '../../src/configs/global_colors';
 import { rewrite } from './rewrite';
 
@@ -116,29 +116,27 @@ export function inlineEntryStyles(): Plugin {
 const STARTER = 'assets/start.js';
 
 /**
- * Fetches the code and runs it: the early entries first, then the app's after the launch screen's
- * first frame, so that nothing holds that frame back. In the app the code is on the device (the
- * web view serves the package from https://localhost): it is fetched at once and the early
- * entries run at once. Over a network it would share the line with the launch screen's backdrop,
- * the first screen's largest picture, so all of it waits until the browser reports that picture
- * painted. The timer covers a page opened in the background, which gets no frames, and a picture
- * slow to come: a tenth of a second in the app, a second over a network, where a busy phone may
- * well take a tenth for its first frame. A file, not an inline script, so that the page's content
- * security policy can refuse every inline script.
+ * Fetches the app's code, and the first screen's style sheets, which the code applies when it asks
+ * for them: applied now, they would lay the launch screen out again. It runs the code after the
+ * launch screen's first frame, so that nothing holds that frame back. In the app the code is on
+ * the device (the web view serves the package from https://localhost): it is fetched at once.
+ * Over a network it would share the line with the launch screen's backdrop, the first screen's
+ * largest picture, so it waits until the browser reports that picture painted. The timer covers a page opened in the background, which gets no
+ * frames, and a picture slow to come: a tenth of a second in the app, a second over a network,
+ * where a busy phone may well take a tenth for its first frame. A file, not an inline script, so
+ * that the page's content security policy can refuse every inline script.
  */
-const STARTER_SOURCE = `(function(){var fetched=false,early=false,started=false;
-var entries=document.querySelectorAll('link[data-entry]'),app=entries.length-1;
+const STARTER_SOURCE = `(function(){var fetched=false,started=false;
 function fetchCode(){if(fetched)return;fetched=true;
-var links=document.querySelectorAll('link[data-chunk],link[data-entry]');
-for(var i=0;i<links.length;i++){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';
-l.href=links[i].href;document.head.appendChild(l)}}
-function run(link){var s=document.createElement('script');s.type='module';s.crossOrigin='';s.async=false;
-s.src=link.href;document.head.appendChild(s)}
-function runEarly(){if(early)return;early=true;fetchCode();for(var i=0;i<app;i++)run(entries[i])}
-function start(){if(started)return;started=true;runEarly();run(entries[app])}
+var links=document.querySelectorAll('link[data-chunk],link[data-entry],link[data-sheet]');
+for(var i=0;i<links.length;i++){var l=document.createElement('link'),sheet=links[i].hasAttribute('data-sheet');
+l.rel=sheet?'preload':'modulepreload';if(sheet)l.as='style';l.crossOrigin='';l.href=links[i].href;
+document.head.appendChild(l)}}
+function start(){if(started)return;started=true;fetchCode();var entry=document.querySelector('link[data-entry]');
+var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=entry.href;document.head.appendChild(s)}
 function afterFrame(){requestAnimationFrame(function(){setTimeout(start)})}
 var backdrop=document.querySelector('.launch-splash-backdrop');
-if(location.hostname==='localhost'){runEarly();if(performance.getEntriesByType('paint').length>0)start();else afterFrame();
+if(location.hostname==='localhost'){fetchCode();if(performance.getEntriesByType('paint').length>0)start();else afterFrame();
 setTimeout(start,100)}else{if(backdrop)backdrop.addEventListener('error',afterFrame);
 try{new PerformanceObserver(function(list){var e=list.getEntries();
 for(var i=0;i<e.length;i++)if(e[i].element===backdrop)start()}).observe({type:'largest-contentful-paint',buffered:true})}
@@ -148,14 +146,46 @@ catch(error){afterFrame()}setTimeout(start,1000)}})();
 /** Vite's preload of a chunk the entry imports, left for the starter to make. */
 const CHUNK_PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">/g;
 
+type Mark = 'entry' | 'chunk' | 'sheet';
+
+/** The chunks holding the first screen's modules and every chunk they import but the entries. */
+function firstScreenChunks(bundle: Rollup.OutputBundle, modules: readonly string[]): Rollup.OutputChunk[] {
+  const found = new Map<string, Rollup.OutputChunk>();
+  const add = (file: string) => {
+    const chunk = bundle[file];
+    if (found.has(file) || chunk?.type !== 'chunk' || chunk.isEntry) return;
+    found.set(file, chunk);
+    chunk.imports.forEach(add);
+  };
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  for (const path of modules) {
+    const holder = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(`/${path}`)));
+    if (!holder) throw new Error(`the first screen's ${path} is in no chunk of the build`);
+    add(holder.fileName);
+  }
+  return [...found.values()];
+}
+
+/** The first screen's chunks and their style sheets, each as `name` marks it. */
+function firstScreenLinks(
+  bundle: Rollup.OutputBundle,
+  modules: readonly string[],
+  name: (href: string, mark: Mark) => string,
+): string[] {
+  return firstScreenChunks(bundle, modules).flatMap((chunk) => [
+    name(`./${chunk.fileName}`, 'chunk'),
+    ...[...(chunk.viteMetadata?.importedCss ?? [])].map((sheet) => name(`./${sheet}`, 'sheet')),
+  ]);
+}
+
 /**
- * The page names the code without fetching it (a link without a relation does nothing): the app's
- * entry, the chunks it imports, and before it the build's other entries (`input` besides the
- * page), small scripts whose work must not wait for the app's code. Those and their chunks are
- * fetched at once, so that the starter finds them there. The starter fetches the rest and runs
- * them all.
+ * The page names the app's code without fetching it (a link without a relation does nothing): its
+ * entry, the chunks it imports, and the lazy chunks of the first screen (`firstScreen`, module paths
+ * from the project's root) with theirs, which the app asks for as soon as it runs. The starter
+ * fetches them and runs the entry. The build's other entries (`input` besides the page) are small
+ * scripts whose work must not wait for the app's code: the page fetches and runs them at once.
  */
-export function paintBeforeCode(): Plugin {
+export function paintBeforeCode(firstScreen: readonly string[] = []): Plugin {
   return {
     name: 'paint-before-code',
     apply: 'build',
@@ -166,31 +196,38 @@ export function paintBeforeCode(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const chunks = Object.values(context.bundle ?? {}).filter((file) => file.type === 'chunk');
+        const bundle = context.bundle ?? {};
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
         const early = chunks.filter((chunk) => chunk.isEntry && chunk !== context.chunk);
         const named = new Set<string>();
-        const name = (href: string, mark: 'entry' | 'chunk') => {
+        const name = (href: string, mark: Mark) => {
           if (named.has(href)) return '';
           named.add(href);
           return `<link href="${href}" data-${mark}>`;
         };
         const chunksNamed = html.replace(CHUNK_PRELOAD, (_link, href: string) => name(href, 'chunk'));
-        // The early entries are fetched at once, wherever the page comes from; the starter runs them.
+        const lazyLinks = firstScreenLinks(bundle, firstScreen, name);
         const fetched = (href: string) => `<link rel="modulepreload" crossorigin href="${href}">`;
-        const earlyLinks = early.flatMap((entry) => [
+        const earlyScripts = early.flatMap((entry) => [
           ...entry.imports.map((file) => fetched(`./${file}`)),
-          fetched(`./${entry.fileName}`),
-          name(`./${entry.fileName}`, 'entry'),
+          `<script type="module" async crossorigin src="./${entry.fileName}"></script>`,
         ]);
         const entryLoaded = rewrite(
           chunksNamed,
           /<script type="module" crossorigin src="([^"]+)"><\/script>/,
           (_script, src = '') =>
-            [...earlyLinks, name(src, 'entry')].filter((link) => link !== '').join('\n    '),
+            [...earlyScripts, name(src, 'entry')].filter((link) => link !== '').join('\n    '),
           "the entry's script",
         );
-        return rewrite(
+        // After the entry's own chunks, which the starter fetches first.
+        const lazyNamed = rewrite(
           entryLoaded,
+          '</head>',
+          (end) => [...lazyLinks.filter((link) => link !== ''), end].join('\n  '),
+          'the end of its head',
+        );
+        return rewrite(
+          lazyNamed,
           '</body>',
           (end) => `<script defer src="./${STARTER}"></script>\n  ${end}`,
           'the end of its body',

@@ -256,6 +256,21 @@ describe('tabs built on their first visit', () => {
     expect(screen.getByText('未登录')).not.toBeVisible();
   });
 
+  it("builds the category tab hidden once home's first screen is drawn and the app is idle", async () => {
+    storeAgreement();
+    await openShell();
+    const category = document.getElementById('tabpanel-1')!;
+    expect(category).toBeEmptyDOMElement();
+    await waitFor(
+      async () => {
+        await goIdle();
+        expect(category).not.toBeEmptyDOMElement();
+      },
+      { timeout: 4000 },
+    );
+    expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
+  });
+
   const member = () => Object.assign(new UserModel(), { id: 7, username: '澄禾小店', phone: '13800000000' });
   const cartCases = [
     {

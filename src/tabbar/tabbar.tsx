@@ -2,16 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { startTransition, Suspense, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { cssW } from '@/configs/scaled_css';
-import { firstScreenDrawn } from '@/navigation/first_screen';
 import { useController } from '@/navigation/hooks';
-import { preloadWhenIdle } from '@/navigation/idle_preload';
 import { lazyPage, loadBeforeShowing } from '@/navigation/lazy_page';
 import { TabShownContext, useTabShown } from '@/navigation/tab_context';
 import { tabbarKey, tabItems } from './tabbar_controller';
 import type { TabbarController } from './tabbar_controller';
 import styles from './tabbar.module.css';
 
-// A tab's page is built on its first visit, once its code is there (or before, `builtWhenIdle`).
+// A tab's page is built on its first visit, once its code is there, or before it, hidden (`buildHidden`).
 const HomePage = lazyPage(() => import('@/pages/home/views/home_page'));
 const CategoryPage = lazyPage(() => import('@/pages/category/views/category_page'));
 const CartPage = lazyPage(() => import('@/pages/cart/views/cart_page'));
@@ -41,18 +39,6 @@ export async function preloadTabs(): Promise<void> {
 async function showTab(controller: TabbarController, index: number): Promise<void> {
   await loadBeforeShowing(`tab ${index}`, async () => tabCode[index]?.());
   controller.selectTab(index);
-}
-
-/** Builds the `builtWhenIdle` tabs hidden, one at a time when idle, once home's first screen is drawn. */
-async function buildTabsWhenIdle(controller: TabbarController): Promise<void> {
-  await firstScreenDrawn();
-  const early = tabItems.flatMap((item, index) => (item.builtWhenIdle ? [index] : []));
-  await preloadWhenIdle(
-    early.map((index) => async () => {
-      await tabCode[index]?.();
-      controller.buildHidden(index);
-    }),
-  );
 }
 
 const pages: readonly ReactNode[] = [
@@ -121,9 +107,6 @@ function Tabbar() {
   useEffect(() => {
     void controller.askConsentOnce();
   }, [controller]);
-  useEffect(() => {
-    void buildTabsWhenIdle(controller);
-  }, [controller]);
 
   return (
     <div className={styles.shell}>
@@ -161,4 +144,5 @@ function Tabbar() {
   );
 }
 
-export default observer(Tabbar);
+// The shell opens once home's code is there: a page still loading would be revealed late.
+export default Object.assign(observer(Tabbar), { preload: preloadFirstTab });

@@ -3,6 +3,7 @@ import type { VendoraIcon } from '@/assets/vendora_icons';
 import { VendoraIcons } from '@/assets/vendora_icons';
 import { categoryKey } from '@/configs/controller_keys';
 import { showCentreMessage } from '@/http/centre_message';
+import { firstScreenDrawn } from '@/navigation/first_screen';
 import { whenIdle } from '@/navigation/idle_preload';
 import { appNavigator } from '@/navigation/navigator';
 import type { Controller } from '@/navigation/registry';
@@ -20,8 +21,6 @@ export interface TabItem {
   label: string;
   icon: VendoraIcon;
   selectedIcon: VendoraIcon;
-  /** Its page is built, hidden, once home's first screen is drawn and the app is idle: the first visit only shows it. */
-  builtWhenIdle?: boolean;
 }
 
 export const tabItems: readonly TabItem[] = [
@@ -30,7 +29,6 @@ export const tabItems: readonly TabItem[] = [
     label: '分类',
     icon: VendoraIcons.tabbarCategory,
     selectedIcon: VendoraIcons.tabbarCategorySelected,
-    builtWhenIdle: true,
   },
   { label: '购物车', icon: VendoraIcons.tabbarCart, selectedIcon: VendoraIcons.tabbarCartSelected },
   { label: '我的', icon: VendoraIcons.tabbarMine, selectedIcon: VendoraIcons.tabbarMineSelected },
@@ -47,8 +45,9 @@ export class TabbarController implements Controller {
   selectedIndex = 0;
   /**
    * Tabs whose page is built: on their first visit, or before it (`buildHidden`); the first tab at
-   * start. The cart of a member who has just logged in is built hidden once the main thread is
-   * idle, so that its first visit shows its lines at once.
+   * start. Two are built hidden when the main thread is idle, so that their first visit only shows
+   * them: the category tab once home's first screen is drawn, and the cart of a member who has just
+   * logged in.
    */
   builtTabs = new Set([0]);
   /** Tabs that have been shown; the first tab at start. */
@@ -76,6 +75,7 @@ export class TabbarController implements Controller {
 
   onInit(): void {
     this.stopBackHandling = appNavigator.handleRootBack(() => this.onBack());
+    void this.buildCategoryWhenIdle();
     void this.prepareCartForMembers();
   }
 
@@ -86,6 +86,12 @@ export class TabbarController implements Controller {
     this.stopPreparingCart?.();
     this.stopPreparingCart = null;
     this.pendingCategory = null;
+  }
+
+  private async buildCategoryWhenIdle(): Promise<void> {
+    await firstScreenDrawn();
+    await whenIdle();
+    if (!this.closed) this.buildHidden(CATEGORY_TAB);
   }
 
   /**

@@ -1,5 +1,5 @@
-import type { CSSProperties } from 'react';
-import { useState } from 'react';
+import type { CSSProperties, RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { VendoraIcons } from '@/assets/vendora_icons';
 import { cssH, cssLength, cssW } from '@/configs/scaled_css';
 import styles from './vendora_network_image.module.css';
@@ -17,6 +17,8 @@ export interface VendoraNetWorkImageProps {
   /** For rows of long lists: the browser fetches the picture only near the screen. */
   lazy?: boolean;
   className?: string;
+  /** Called once the picture can be drawn, or has failed; at once where pictures are not decoded. */
+  onDrawn?: () => void;
 }
 
 /** A network picture in a fixed box: a placeholder while it loads, the error picture when it cannot. */
@@ -30,9 +32,15 @@ export function VendoraNetWorkImage(props: VendoraNetWorkImageProps) {
     <div className={className} style={box}>
       {props.src ? (
         // A new address starts again from the placeholder.
-        <LoadingImage key={props.src} src={props.src} alt={props.alt} lazy={props.lazy ?? false} />
+        <LoadingImage
+          key={props.src}
+          src={props.src}
+          alt={props.alt}
+          lazy={props.lazy ?? false}
+          onDrawn={props.onDrawn}
+        />
       ) : (
-        <Marker icon="imageError" label={props.alt} />
+        <MissingPicture label={props.alt} onDrawn={props.onDrawn} />
       )}
     </div>
   );
@@ -40,13 +48,27 @@ export function VendoraNetWorkImage(props: VendoraNetWorkImageProps) {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-function LoadingImage({ src, alt, lazy }: { src: string; alt: string; lazy: boolean }) {
+interface LoadingImageProps {
+  src: string;
+  alt: string;
+  lazy: boolean;
+  onDrawn?: () => void;
+}
+
+function LoadingImage({ src, alt, lazy, onDrawn }: LoadingImageProps) {
   const [state, setState] = useState<LoadState>('loading');
+  const image = useRef<HTMLImageElement>(null);
+  // A picture already in memory is shown in the first frame, with no placeholder before it.
+  useLayoutEffect(() => {
+    if (image.current?.complete && image.current.naturalWidth > 0) setState('loaded');
+  }, []);
+  useDrawn(image, onDrawn);
   if (state === 'failed') return <Marker icon="imageError" label={alt} />;
   return (
     <>
       {state === 'loading' && <Marker icon="imagePlaceholder" label="" />}
       <img
+        ref={image}
         className={state === 'loaded' ? styles.picture : `${styles.picture} ${styles.pending}`}
         src={src}
         alt={alt}
@@ -58,6 +80,27 @@ function LoadingImage({ src, alt, lazy }: { src: string; alt: string; lazy: bool
       />
     </>
   );
+}
+
+function MissingPicture({ label, onDrawn }: { label: string; onDrawn?: () => void }) {
+  useDrawn(useRef(null), onDrawn);
+  return <Marker icon="imageError" label={label} />;
+}
+
+/** Tells `onDrawn` once the picture is decoded or has failed; with no picture, at once. */
+function useDrawn(image: RefObject<HTMLImageElement | null>, onDrawn: (() => void) | undefined) {
+  const told = useRef(onDrawn);
+  told.current = onDrawn;
+  useEffect(() => {
+    if (!told.current) return;
+    let mounted = true;
+    const tell = () => mounted && told.current?.();
+    const decoding = image.current?.decode?.() ?? Promise.resolve();
+    decoding.then(tell, tell);
+    return () => {
+      mounted = false;
+    };
+  }, [image]);
 }
 
 function Marker({ icon, label }: { icon: 'imageError' | 'imagePlaceholder'; label: string }) {

@@ -1,71 +1,81 @@
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useState } from 'react';
-import { AppPullToRefresh } from '@/components/refresh_config/app_pull_to_refresh';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { homeKey } from '@/configs/controller_keys';
 import { afterNextPaint } from '@/navigation/after_paint';
 import { markFirstScreenDrawn } from '@/navigation/first_screen';
 import { useController } from '@/navigation/hooks';
-import type { HomeController } from '../controller/home_controller';
 import { HomeBannerView } from './home_banner_view';
-import { HomeBrandSlider } from './home_brand_slider';
-import { HomeCategorySlider } from './home_category_slider';
 import styles from './home_page.module.css';
 
-const Grids = observer(function Grids({ controller }: { controller: HomeController }) {
-  const { categories, loading } = controller.categoryController;
-  // Both grids come with the tree, together: drawn before it, they would grow and push each other down.
-  if (loading) return null;
-  return (
-    <>
-      <HomeCategorySlider
-        categories={categories}
-        onTap={(category) => controller.itemSelect({ firstCategoryId: category.id })}
-      />
-      <HomeBrandSlider
-        categories={controller.brandCategories}
-        header={<h2 className={styles.brandTitle}>大牌严选</h2>}
-        onTap={(category) => controller.itemSelect({ thirdCategoryId: category.id })}
-      />
-    </>
-  );
-});
+const loadSliders = () => import('./home_sliders');
+type Sliders = Awaited<ReturnType<typeof loadSliders>>;
 
-/**
- * True from the frame after the one in which `ready` first became true. The render it starts is a
- * transition, so that the grids' many tiles are drawn in slices that let the browser in between.
- */
-function useOnceAfterPaint(ready: boolean): boolean {
-  const [shown, setShown] = useState(false);
+/** A banner picture slow to come holds the grids back no longer than this. */
+const PICTURE_WAIT_MS = 1000;
+
+/** True `ms` after `ready` first became true. */
+function useWaited(ready: boolean, ms: number): boolean {
+  const [waited, setWaited] = useState(false);
   useEffect(() => {
-    if (!ready || shown) return;
-    let mounted = true;
-    void afterNextPaint().then(() => mounted && startTransition(() => setShown(true)));
-    return () => {
-      mounted = false;
-    };
-  }, [ready, shown]);
-  return shown;
+    if (!ready || waited) return;
+    const timer = setTimeout(() => setWaited(true), ms);
+    return () => clearTimeout(timer);
+  }, [ready, waited, ms]);
+  return waited;
 }
 
 /**
- * What the answers fill: the banner and the grids, under the pull-to-refresh. Its code (the
- * kit's sliders and gestures) shows nothing before the answers, so the page's first frame never
- * waits for it. The grids come a frame after the start-up's content (the banner): drawn with it,
- * their tiles and pictures held it back.
+ * The sliders' code, from the frame after the one in which `ready` first became true. The render
+ * it starts is a transition, so that the grids' many tiles are drawn in slices that let the browser
+ * in between. A failed load is logged; the banner then keeps its first picture.
+ */
+function useSlidersAfterPaint(ready: boolean): Sliders | null {
+  const [sliders, setSliders] = useState<Sliders | null>(null);
+  useEffect(() => {
+    if (!ready || sliders) return;
+    let mounted = true;
+    void afterNextPaint()
+      .then(loadSliders)
+      .then(
+        (code) => mounted && startTransition(() => setSliders(code)),
+        (error: unknown) => console.error("the code of home's sliders did not load", error),
+      );
+    return () => {
+      mounted = false;
+    };
+  }, [ready, sliders]);
+  return sliders;
+}
+
+/**
+ * What the answers fill: the banner and the grids, under the pull-to-refresh. Its code shows
+ * nothing before the answers, so the page's first frame never waits for it. The banner's first
+ * picture comes alone; the carousel, the grids and the pull (the kit's sliders and springs) once it
+ * is drawn: drawn with it, their code and tiles held it back.
  */
 function HomeBody() {
   const controller = useController(homeKey);
-  const gridsShown = useOnceAfterPaint(controller.contentTried);
+  const [pictureDrawn, setPictureDrawn] = useState(false);
+  const onFirstPicture = useCallback(() => setPictureDrawn(true), []);
+  const hasBanner = (controller.homeInfo.advertiseList?.length ?? 0) > 0;
+  const waited = useWaited(controller.contentTried, PICTURE_WAIT_MS);
+  const sliders = useSlidersAfterPaint(controller.contentTried && (!hasBanner || pictureDrawn || waited));
   useEffect(() => {
-    if (gridsShown) void afterNextPaint().then(markFirstScreenDrawn);
-  }, [gridsShown]);
+    if (sliders) void afterNextPaint().then(markFirstScreenDrawn);
+  }, [sliders]);
+  const sections = (
+    <div className={styles.sections}>
+      <HomeBannerView
+        controller={controller}
+        Carousel={sliders?.BannerCarousel ?? null}
+        onFirstPicture={onFirstPicture}
+      />
+      {sliders && <sliders.Grids controller={controller} />}
+    </div>
+  );
+  if (!sliders) return sections;
   return (
-    <AppPullToRefresh onRefresh={() => controller.refresh()}>
-      <div className={styles.sections}>
-        <HomeBannerView controller={controller} />
-        {gridsShown && <Grids controller={controller} />}
-      </div>
-    </AppPullToRefresh>
+    <sliders.AppPullToRefresh onRefresh={() => controller.refresh()}>{sections}</sliders.AppPullToRefresh>
   );
 }
 
