@@ -126,7 +126,7 @@ describe('a build with an early entry and a lazy first screen', () => {
     'home.css': '.home{color:red}',
   };
 
-  it('runs the early entry at once, and names the app, its chunks and the first screen for the starter', async () => {
+  it('fetches only the early entry and its chunks, and names every entry, the chunks and the first screen for the starter', async () => {
     const { page } = await pageBuild.run(files, paintBeforeCode(['home.js']), {
       input: { index: join(pageBuild.root, 'index.html'), early: join(pageBuild.root, 'early.js') },
       output: { manualChunks: (id) => (id.endsWith('big.js') ? 'big' : undefined) },
@@ -140,8 +140,8 @@ describe('a build with an early entry and a lazy first screen', () => {
       './assets/early',
       './assets/start.js',
     ]);
-    expect(page).toMatch(/<script type="module" async crossorigin src="\.\/assets\/early-[\w-]+\.js">/);
     expect(named.map((match) => `${match[2]} ${match[1]}`)).toEqual([
+      'entry early',
       'entry index',
       'chunk shared',
       'chunk big',

@@ -116,27 +116,32 @@ export function inlineEntryStyles(): Plugin {
 const STARTER = 'assets/start.js';
 
 /**
- * Fetches the app's code, and the first screen's style sheets, which the code applies when it asks
- * for them: applied now, they would lay the launch screen out again. It runs the code after the
- * launch screen's first frame, so that nothing holds that frame back. In the app the code is on
- * the device (the web view serves the package from https://localhost): it is fetched at once.
- * Over a network it would share the line with the launch screen's backdrop, the first screen's
- * largest picture, so it waits until the browser reports that picture painted. The timer covers a page opened in the background, which gets no
- * frames, and a picture slow to come: a tenth of a second in the app, a second over a network,
- * where a busy phone may well take a tenth for its first frame. A file, not an inline script, so
- * that the page's content security policy can refuse every inline script.
+ * Fetches the code, and the first screen's style sheets, which the code applies when it asks for
+ * them (applied now, they would lay the launch screen out again), and runs it: the early entries
+ * first, then the app's after the launch screen's first frame, so that nothing holds that frame
+ * back. In the app the code is on the device (the web view serves the package from
+ * https://localhost): it is fetched at once and the early entries run at once. Over a network it
+ * would share the line with the launch screen's backdrop, the first screen's largest picture, and
+ * running it would hold that picture's paint back, so all of it waits until the browser reports
+ * that picture painted. The timer covers a page opened in the background, which gets no frames,
+ * and a picture slow to come: a tenth of a second in the app, a second over a network, where a
+ * busy phone may well take a tenth for its first frame. A file, not an inline script, so that the
+ * page's content security policy can refuse every inline script.
  */
-const STARTER_SOURCE = `(function(){var fetched=false,started=false;
+const STARTER_SOURCE = `(function(){var fetched=false,early=false,started=false;
+var entries=document.querySelectorAll('link[data-entry]'),app=entries.length-1;
 function fetchCode(){if(fetched)return;fetched=true;
 var links=document.querySelectorAll('link[data-chunk],link[data-entry],link[data-sheet]');
 for(var i=0;i<links.length;i++){var l=document.createElement('link'),sheet=links[i].hasAttribute('data-sheet');
 l.rel=sheet?'preload':'modulepreload';if(sheet)l.as='style';l.crossOrigin='';l.href=links[i].href;
 document.head.appendChild(l)}}
-function start(){if(started)return;started=true;fetchCode();var entry=document.querySelector('link[data-entry]');
-var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=entry.href;document.head.appendChild(s)}
+function run(link){var s=document.createElement('script');s.type='module';s.crossOrigin='';s.async=false;
+s.src=link.href;document.head.appendChild(s)}
+function runEarly(){if(early)return;early=true;fetchCode();for(var i=0;i<app;i++)run(entries[i])}
+function start(){if(started)return;started=true;runEarly();run(entries[app])}
 function afterFrame(){requestAnimationFrame(function(){setTimeout(start)})}
 var backdrop=document.querySelector('.launch-splash-backdrop');
-if(location.hostname==='localhost'){fetchCode();if(performance.getEntriesByType('paint').length>0)start();else afterFrame();
+if(location.hostname==='localhost'){runEarly();if(performance.getEntriesByType('paint').length>0)start();else afterFrame();
 setTimeout(start,100)}else{if(backdrop)backdrop.addEventListener('error',afterFrame);
 try{new PerformanceObserver(function(list){var e=list.getEntries();
 for(var i=0;i<e.length;i++)if(e[i].element===backdrop)start()}).observe({type:'largest-contentful-paint',buffered:true})}
@@ -179,11 +184,12 @@ function firstScreenLinks(
 }
 
 /**
- * The page names the app's code without fetching it (a link without a relation does nothing): its
- * entry, the chunks it imports, and the lazy chunks of the first screen (`firstScreen`, module paths
- * from the project's root) with theirs, which the app asks for as soon as it runs. The starter
- * fetches them and runs the entry. The build's other entries (`input` besides the page) are small
- * scripts whose work must not wait for the app's code: the page fetches and runs them at once.
+ * The page names the code without fetching it (a link without a relation does nothing): the app's
+ * entry, the chunks it imports, the lazy chunks of the first screen (`firstScreen`, module paths
+ * from the project's root) with theirs and their style sheets, which the app asks for as soon as
+ * it runs, and before the entry the build's other entries (`input` besides the page), small
+ * scripts whose work must not wait for the app's code. Those and their chunks are fetched at once,
+ * so that the starter finds them there. The starter fetches the rest and runs the entries.
  */
 export function paintBeforeCode(firstScreen: readonly string[] = []): Plugin {
   return {
@@ -208,15 +214,17 @@ export function paintBeforeCode(firstScreen: readonly string[] = []): Plugin {
         const chunksNamed = html.replace(CHUNK_PRELOAD, (_link, href: string) => name(href, 'chunk'));
         const lazyLinks = firstScreenLinks(bundle, firstScreen, name);
         const fetched = (href: string) => `<link rel="modulepreload" crossorigin href="${href}">`;
-        const earlyScripts = early.flatMap((entry) => [
+        // The early entries are fetched at once, wherever the page comes from; the starter runs them.
+        const earlyLinks = early.flatMap((entry) => [
           ...entry.imports.map((file) => fetched(`./${file}`)),
-          `<script type="module" async crossorigin src="./${entry.fileName}"></script>`,
+          fetched(`./${entry.fileName}`),
+          name(`./${entry.fileName}`, 'entry'),
         ]);
         const entryLoaded = rewrite(
           chunksNamed,
           /<script type="module" crossorigin src="([^"]+)"><\/script>/,
           (_script, src = '') =>
-            [...earlyScripts, name(src, 'entry')].filter((link) => link !== '').join('\n    '),
+            [...earlyLinks, name(src, 'entry')].filter((link) => link !== '').join('\n    '),
           "the entry's script",
         );
         // After the entry's own chunks, which the starter fetches first.
