@@ -163,6 +163,8 @@ for (const { name, fault, retried } of ORIGIN_FAILURES) {
     await expect(home(page).getByText(ORIGIN)).toHaveCount(0);
 
     await standIn.clearFaults();
+    // The pull comes with the banner's carousel, once its first picture is drawn.
+    await expect(home(page).getByRole('group', { name: '广告页码' })).toBeVisible();
     await pullDown(page, home(page).getByRole('region', { name: '广告' }));
     await expect(home(page).getByText(ORIGIN)).toHaveCount(retried ? 1 : 0);
   });

@@ -36,6 +36,9 @@ test('a visitor sees the banner and both grids, and no origin line', async ({ pa
     home(page).getByRole('region', { name: '商品分类' }).getByRole('button', { name: '休闲零食' }),
   ).toBeVisible();
   await expect(brands(page).getByRole('button', { name: '薯片', exact: true })).toBeVisible();
+  // The carousel, come with the grids, fills the banner's box, as the first picture before it did.
+  const picture = await banner.getByRole('img', { name: '新品上市 好味来薯片' }).first().boundingBox();
+  expect(picture).toEqual(await banner.boundingBox());
   await expect(home(page).getByRole('button', { name: '员工福利' })).toHaveCount(0);
   await expect(home(page).getByText('发货')).toHaveCount(0);
   // Let the tiles' pictures arrive before the picture of the page is taken.

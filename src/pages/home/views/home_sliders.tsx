@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
+import { CommonIndicator } from '@/pages/common/widgets/common_indicator';
 import type { HomeController } from '../controller/home_controller';
 import type { AdvertiseList } from '../models/home_info_model';
 import { HomeBrandSlider } from './home_brand_slider';
@@ -17,21 +18,7 @@ export { AppPullToRefresh } from '@/components/refresh_config/app_pull_to_refres
 
 export const BANNER_INTERVAL_MS = 8000;
 
-function BannerDots({ count, index }: { count: number; index: number }) {
-  return (
-    <div role="group" aria-label="广告页码" className={styles.bannerDots}>
-      {Array.from({ length: count }, (_, i) => (
-        <span
-          key={i}
-          role="img"
-          aria-label={`第 ${i + 1} 张`}
-          aria-current={i === index ? 'true' : undefined}
-          className={i === index ? `${styles.bannerDot} ${styles.bannerDotCurrent}` : styles.bannerDot}
-        />
-      ))}
-    </div>
-  );
-}
+const BANNER_DOTS = { row: styles.bannerDots, cell: styles.bannerDotCell, dot: styles.bannerDot };
 
 /** The advertisements, round and round; `autoplay` turns them every 8 seconds. */
 export function BannerCarousel({
@@ -46,7 +33,9 @@ export function BannerCarousel({
       loop
       autoplay={autoplay}
       autoplayInterval={BANNER_INTERVAL_MS}
-      indicator={(total, index) => <BannerDots count={total} index={index} />}
+      indicator={(total, index) => (
+        <CommonIndicator count={total} index={index} label="广告页码" unit="张" looks={BANNER_DOTS} />
+      )}
       className={styles.bannerSwiper}
     >
       {adverts.map((advert, index) => (
