@@ -24,6 +24,20 @@ function useWaited(ready: boolean, ms: number): boolean {
   return waited;
 }
 
+/** True from the frame after the one in which `ready` first became true, set in a transition. */
+function useAfterPaint(ready: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!ready || shown) return;
+    let mounted = true;
+    void afterNextPaint().then(() => mounted && startTransition(() => setShown(true)));
+    return () => {
+      mounted = false;
+    };
+  }, [ready, shown]);
+  return shown;
+}
+
 /**
  * The sliders' code, from the frame after the one in which `ready` first became true. The render
  * it starts is a transition, so that the grids' many tiles are drawn in slices that let the browser
@@ -60,9 +74,11 @@ function HomeBody() {
   const hasBanner = (controller.homeInfo.advertiseList?.length ?? 0) > 0;
   const waited = useWaited(controller.contentTried, PICTURE_WAIT_MS);
   const sliders = useSlidersAfterPaint(controller.contentTried && (!hasBanner || pictureDrawn || waited));
+  // The grids a frame after the carousel and the pull: drawn with them, their commit was a long task.
+  const gridsShown = useAfterPaint(sliders !== null);
   useEffect(() => {
-    if (sliders) void afterNextPaint().then(markFirstScreenDrawn);
-  }, [sliders]);
+    if (gridsShown) void afterNextPaint().then(markFirstScreenDrawn);
+  }, [gridsShown]);
   const sections = (
     <div className={styles.sections}>
       <HomeBannerView
@@ -70,7 +86,7 @@ function HomeBody() {
         Carousel={sliders?.BannerCarousel ?? null}
         onFirstPicture={onFirstPicture}
       />
-      {sliders && <sliders.Grids controller={controller} />}
+      {sliders && gridsShown && <sliders.Grids controller={controller} />}
     </div>
   );
   if (!sliders) return sections;
