@@ -112,9 +112,15 @@ test('a wrong password shows the back end message and keeps the login page', asy
 test('an expired token on the next request says "登录过期" and the Mine page turns to visitor', async ({
   page,
 }) => {
+  // A login builds the cart hidden once the app is idle; its requests must be answered before the
+  // token expires, or they, not the pull, end the session.
+  const cartAnswered = ['/cart/list', '/member/address/list'].map((path) =>
+    page.waitForResponse((response) => new URL(response.url()).pathname === path),
+  );
   await openLogin(page);
   await logIn(page, DEMO.password);
   await expect(mine(page).getByText(DEMO.phone)).toBeVisible();
+  await Promise.all(cartAnswered);
 
   await standIn.expireTokens();
   // Pulling the Mine page fetches the member afresh.
