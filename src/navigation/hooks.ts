@@ -1,6 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
 import { afterNextPaint } from './after_paint';
-import { loadBeforeShowing } from './lazy_page';
 import type { RouteArgs, RouteName } from './navigator';
 import { appNavigator } from './navigator';
 import type { Key } from './registry';
@@ -25,20 +24,24 @@ export function useRouteArguments<N extends RouteName>(name: N): RouteArgs<N> {
 }
 
 /**
- * False until the calling view's first frame has been drawn and `load` has run (a failed load is
- * logged, and counts as done: the view then meets the failure where it renders the code). The
- * render that follows may yield to the browser between components, so it is no long task.
+ * What `load` gives, from the frame after the one in which `ready` first became true; null before,
+ * and after a failed load (logged: the view then keeps what it drew without it). It is set in a
+ * transition, so the render it starts may yield to the browser between components.
  */
-export function useLoadedAfterPaint(load: () => Promise<void>): boolean {
-  const [loaded, setLoaded] = useState(false);
+export function useAfterPaint<T>(ready: boolean, load: () => Promise<T>, what: string): T | null {
+  const [loaded, setLoaded] = useState<{ value: T } | null>(null);
   useEffect(() => {
+    if (!ready || loaded) return;
     let mounted = true;
     void afterNextPaint()
-      .then(() => loadBeforeShowing('a part of the page', load))
-      .then(() => mounted && startTransition(() => setLoaded(true)));
+      .then(load)
+      .then(
+        (value) => mounted && startTransition(() => setLoaded({ value })),
+        (error: unknown) => console.error(`the code of ${what} did not load`, error),
+      );
     return () => {
       mounted = false;
     };
-  }, [load]);
-  return loaded;
+  }, [ready, loaded, load, what]);
+  return loaded?.value ?? null;
 }

@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { homeKey } from '@/configs/controller_keys';
 import { afterNextPaint } from '@/navigation/after_paint';
 import { markFirstScreenDrawn } from '@/navigation/first_screen';
-import { useController } from '@/navigation/hooks';
+import { useAfterPaint, useController } from '@/navigation/hooks';
 import { HomeBannerView } from './home_banner_view';
 import styles from './home_page.module.css';
 
 const loadSliders = () => import('./home_sliders');
-type Sliders = Awaited<ReturnType<typeof loadSliders>>;
 
-/** A banner picture slow to come holds the grids back no longer than this. */
+/** A banner picture slow to come holds the carousel, the grids and the pull back no longer than this. */
 const PICTURE_WAIT_MS = 1000;
 
 /** True `ms` after `ready` first became true. */
@@ -24,42 +23,8 @@ function useWaited(ready: boolean, ms: number): boolean {
   return waited;
 }
 
-/** True from the frame after the one in which `ready` first became true, set in a transition. */
-function useAfterPaint(ready: boolean): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    if (!ready || shown) return;
-    let mounted = true;
-    void afterNextPaint().then(() => mounted && startTransition(() => setShown(true)));
-    return () => {
-      mounted = false;
-    };
-  }, [ready, shown]);
-  return shown;
-}
-
-/**
- * The sliders' code, from the frame after the one in which `ready` first became true. The render
- * it starts is a transition, so that the grids' many tiles are drawn in slices that let the browser
- * in between. A failed load is logged; the banner then keeps its first picture.
- */
-function useSlidersAfterPaint(ready: boolean): Sliders | null {
-  const [sliders, setSliders] = useState<Sliders | null>(null);
-  useEffect(() => {
-    if (!ready || sliders) return;
-    let mounted = true;
-    void afterNextPaint()
-      .then(loadSliders)
-      .then(
-        (code) => mounted && startTransition(() => setSliders(code)),
-        (error: unknown) => console.error("the code of home's sliders did not load", error),
-      );
-    return () => {
-      mounted = false;
-    };
-  }, [ready, sliders]);
-  return sliders;
-}
+/** Nothing to load: the grids only wait for a frame. */
+const shown = () => Promise.resolve(true);
 
 /**
  * What the answers fill: the banner and the grids, under the pull-to-refresh. Its code shows
@@ -73,9 +38,14 @@ function HomeBody() {
   const onFirstPicture = useCallback(() => setPictureDrawn(true), []);
   const hasBanner = (controller.homeInfo.advertiseList?.length ?? 0) > 0;
   const waited = useWaited(controller.contentTried, PICTURE_WAIT_MS);
-  const sliders = useSlidersAfterPaint(controller.contentTried && (!hasBanner || pictureDrawn || waited));
+  // A failed load leaves the banner its first picture, and home without grids or pull.
+  const sliders = useAfterPaint(
+    controller.contentTried && (!hasBanner || pictureDrawn || waited),
+    loadSliders,
+    "home's sliders",
+  );
   // The grids a frame after the carousel and the pull: drawn with them, their commit was a long task.
-  const gridsShown = useAfterPaint(sliders !== null);
+  const gridsShown = useAfterPaint(sliders !== null, shown, "home's grids") ?? false;
   useEffect(() => {
     if (gridsShown) void afterNextPaint().then(markFirstScreenDrawn);
   }, [gridsShown]);

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { Suspense } from 'react';
 import { VendoraIcons } from '@/assets/vendora_icons';
 import { LinearButton } from '@/components/linear_button/linear_button';
 import { homeKey } from '@/configs/controller_keys';
 import { cssH, cssSp, cssW } from '@/configs/scaled_css';
-import { useController, useLoadedAfterPaint } from '@/navigation/hooks';
+import { useController } from '@/navigation/hooks';
 import { lazyPage } from '@/navigation/lazy_page';
 import type { HomeController } from '../controller/home_controller';
 import styles from './home_page.module.css';
@@ -18,16 +19,14 @@ const OriginLine = observer(function OriginLine({ controller }: { controller: Ho
   );
 });
 
-// Loaded with home's own code on a start, else once the page's first frame is drawn.
+// Loaded with home's own code before the shell opens; a render before that waits for it, blank.
 const HomeBody = lazyPage(() => import('./home_body'));
 
-/** Loads the body's code now (tests render it at once). */
+/** Loads the body's code now: the shell opens once it is there. */
 export const preloadHomeBody = HomeBody.preload;
 
 function HomePage() {
   const controller = useController(homeKey);
-  // Its code came with home's while the check was out: then it is drawn at once, with no content yet.
-  const bodyLoaded = useLoadedAfterPaint(HomeBody.preload) || HomeBody.isLoaded();
   return (
     <div className={styles.page}>
       {VendoraIcons.pageBackground.image({ fit: 'cover', alt: '', className: styles.background })}
@@ -46,7 +45,11 @@ function HomePage() {
             />
           </div>
         </header>
-        <div className={styles.scroller}>{bodyLoaded && <HomeBody />}</div>
+        <div className={styles.scroller}>
+          <Suspense fallback={null}>
+            <HomeBody />
+          </Suspense>
+        </div>
       </div>
     </div>
   );
