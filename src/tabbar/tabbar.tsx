@@ -3,7 +3,7 @@ import { startTransition, Suspense, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { cssW } from '@/configs/scaled_css';
 import { useController } from '@/navigation/hooks';
-import { lazyPage, loadBeforeShowing } from '@/navigation/lazy_page';
+import { lazyPage, loadBeforeShowing, type LazyPage } from '@/navigation/lazy_page';
 import { TabShownContext, useTabShown } from '@/navigation/tab_context';
 import { tabbarKey, tabItems } from './tabbar_controller';
 import type { TabbarController } from './tabbar_controller';
@@ -14,12 +14,7 @@ const HomePage = lazyPage(() => import('@/pages/home/views/home_page'));
 const CategoryPage = lazyPage(() => import('@/pages/category/views/category_page'));
 const CartPage = lazyPage(() => import('@/pages/cart/views/cart_page'));
 const MinePage = lazyPage(() => import('@/pages/mine/home/views/mine_page'));
-const tabCode: readonly ((() => Promise<void>) | null)[] = [
-  HomePage.preload,
-  CategoryPage.preload,
-  CartPage.preload,
-  MinePage.preload,
-];
+const tabPages: readonly LazyPage[] = [HomePage, CategoryPage, CartPage, MinePage];
 
 const loadHomeBody = () => import('@/pages/home/views/home_page').then((page) => page.preloadHomeBody());
 
@@ -28,35 +23,39 @@ const loadHomeBody = () => import('@/pages/home/views/home_page').then((page) =>
  * waits for the version check: the main thread has nothing else to do then.
  */
 export async function preloadFirstTab(): Promise<void> {
-  await Promise.all([tabCode[0]?.(), loadHomeBody()]);
+  await Promise.all([HomePage.preload(), loadHomeBody()]);
 }
 
 /** Loads every tab's page, and what home draws after its first frame (tests render them at once). */
 export async function preloadTabs(): Promise<void> {
-  await Promise.all([...tabCode.map((load) => load?.()), loadHomeBody()]);
+  await Promise.all([...tabPages.map((page) => page.preload()), loadHomeBody()]);
 }
 
 async function showTab(controller: TabbarController, index: number): Promise<void> {
-  await loadBeforeShowing(`tab ${index}`, async () => tabCode[index]?.());
+  await loadBeforeShowing(`tab ${index}`, tabPages[index].preload);
   controller.selectTab(index);
 }
 
-const pages: readonly ReactNode[] = [
-  <HomePage key="home" />,
-  <CategoryPage key="category" />,
-  <CartPage key="cart" />,
-  <MinePage key="mine" />,
-];
-
 /**
  * A tab's page is drawn in a render of its own, after the frame that shows the bar: the shell
- * paints at once, and the page's longer render does not hold that frame back.
+ * paints at once, and the page's longer render does not hold that frame back. A tab built hidden
+ * before its code is there waits for it: suspended, it would be revealed late on its visit.
  */
-function AfterShellFrame({ children }: { children: ReactNode }) {
+function AfterShellFrame({ page, children }: { page: LazyPage; children: ReactNode }) {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    startTransition(() => setShown(true));
-  }, []);
+    if (page.isLoaded()) {
+      startTransition(() => setShown(true));
+      return;
+    }
+    let mounted = true;
+    void loadBeforeShowing('a tab', page.preload).then(
+      () => mounted && startTransition(() => setShown(true)),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [page]);
   return shown ? children : null;
 }
 
@@ -111,7 +110,7 @@ function Tabbar() {
   return (
     <div className={styles.shell}>
       <div className={styles.pages}>
-        {pages.map((page, index) => (
+        {tabPages.map((Page, index) => (
           <section
             key={index}
             role="tabpanel"
@@ -122,9 +121,9 @@ function Tabbar() {
           >
             {controller.builtTabs.has(index) && (
               <TabShownContext.Provider value={controller.selectedIndex === index}>
-                <AfterShellFrame>
+                <AfterShellFrame page={Page}>
                   <Suspense fallback={null}>
-                    {page}
+                    <Page />
                     <TabDrawn controller={controller} index={index} />
                   </Suspense>
                 </AfterShellFrame>
