@@ -147,6 +147,44 @@ describe('rapidRequestApi', () => {
   });
 });
 
+describe('a tap before the busy dialog covers the screen', () => {
+  const tapsReaching = () => {
+    const button = document.body.appendChild(document.createElement('button'));
+    let reached = 0;
+    button.addEventListener('click', () => (reached += 1));
+    return {
+      tap: () => button.click(),
+      reached: () => reached,
+      [Symbol.dispose]: () => button.remove(),
+    };
+  };
+
+  it('reaches no handler until the dialog is open, then the screen is the dialog’s again', async () => {
+    using button = tapsReaching();
+    let finish: () => void = () => undefined;
+    const done = rapidRequestApi(() => new Promise<void>((resolve) => (finish = resolve)));
+    button.tap();
+    expect(button.reached()).toBe(0);
+    await vi.runAllTimersAsync();
+    expect(openDialogs()).toBe(1);
+    button.tap();
+    expect(button.reached()).toBe(1);
+    finish();
+    await vi.runAllTimersAsync();
+    await done;
+  });
+
+  it('is let through again once an action that ended at once has had its frame', async () => {
+    using button = tapsReaching();
+    const done = rapidRequestApi(async () => undefined);
+    await vi.runAllTimersAsync();
+    await done;
+    button.tap();
+    expect(button.reached()).toBe(1);
+    expect(openDialogs()).toBe(0);
+  });
+});
+
 describe('oneAtATime', () => {
   it('ignores calls while the first runs, and takes one again afterwards', async () => {
     let runs = 0;

@@ -1,4 +1,5 @@
 import { RecordFormatError } from '@/extensions/json_extension';
+import { afterNextPaint } from '@/navigation/after_paint';
 import { appNavigator, type StackEntry } from '@/navigation/navigator';
 import { BusyDialog } from './busy_dialog';
 import { RequestFailed } from './request_failed';
@@ -10,13 +11,30 @@ function dropFailure(error: unknown): void {
 }
 
 /**
- * The busy dialog of one action, opened once the action's synchronous part has run, and only
- * over the screen the action started on (or another busy dialog): a sheet the action put up
- * meanwhile is the store's to use.
+ * Taps refused before any handler sees them, from the action's tap until its busy dialog covers
+ * the screen: the dialog opens a frame later.
+ */
+function refuseTaps(): () => void {
+  const refuse = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  window.addEventListener('click', refuse, true);
+  return () => window.removeEventListener('click', refuse, true);
+}
+
+/**
+ * The busy dialog of one action, opened once the tap's own frame is on screen (opened in it, its
+ * drawing held that frame back), and only over the screen the action started on (or another busy
+ * dialog): a sheet the action put up meanwhile is the store's to use. Taps wait until then.
  */
 async function openBusyDialog(under: StackEntry | undefined): Promise<{ close(): void } | null> {
-  // One turn, so that a sheet the action put up at once is seen and keeps the dialog off.
-  await Promise.resolve();
+  const allowTaps = refuseTaps();
+  try {
+    await afterNextPaint();
+  } finally {
+    allowTaps();
+  }
   const top = appNavigator.top;
   return top === under || BusyDialog.holds(top) ? BusyDialog.open() : null;
 }
@@ -32,7 +50,8 @@ export interface RequestOptions<T> {
  * Runs a user action under the modal busy dialog. Errors are dropped here: the
  * HTTP facade has shown the message already, and the screen keeps its state.
  * The order is open → dismiss → onSuccess → onFinally, even for an action that
- * finishes at once; the promise settles after the last.
+ * finishes at once (its dialog opens a frame later, and closes before it is drawn); the promise
+ * settles after the last.
  * The action is requests only: a sheet or dialog the store must use opens in
  * `onSuccess` or after the promise, never inside, so no spinner outlives them.
  */
