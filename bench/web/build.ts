@@ -22,8 +22,9 @@ export async function buildReference(page: 'blank' | 'floor', outDir: string): P
   await run('npx', [
     'vite',
     'build',
+    `bench/web/${page}`,
     '--config',
-    `bench/web/${page}/vite.config.ts`,
+    'bench/web/reference.vite.config.ts',
     '--outDir',
     outDir,
     '--emptyOutDir',

@@ -1,10 +1,9 @@
-// The floor the app is measured against: React 19 rendering one heading, built like the app.
+// The pages the app is measured against, built like the app: `blank` (React 19 rendering one
+// heading) and `floor` (React 19 fetching the home content once). The page's folder is the root.
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { fileURLToPath, URL } from 'node:url';
 
 export default defineConfig({
-  root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
   plugins: [react()],
   build: { target: 'es2022', manifest: true },
