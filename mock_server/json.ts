@@ -1,4 +1,10 @@
-import { stringify, type NumberStringifier } from 'lossless-json';
+import { randomUUID } from 'node:crypto';
+
+// JSON.stringify writes a decimal through toJSON as this marker and its text, escaped as \u0000, which
+// is then swapped for the bare number: the engine's own writer is five times faster than a JavaScript
+// one on a large answer. The marker is drawn at random so that no text a client sends can pass for one.
+const MARK = `\u0000${randomUUID()}:`;
+const MARKED = new RegExp(`"\\\\u0000${MARK.slice(1)}([^"]*)"`, 'g');
 
 /**
  * A decimal as it goes on the wire. The app tells integers from decimals by how the
@@ -21,23 +27,12 @@ export class Decimal {
     return new Decimal(/[.e]/.test(text) ? text : `${text}.0`);
   }
 
-  /** The same amount written as a whole number, rounded. */
-  toIntegerText(): string {
-    return String(Math.round(Number(this.text)));
+  toJSON(): string {
+    return MARK + this.text;
   }
 }
 
 export const money = (cents: number): Decimal => Decimal.fromCents(cents);
-
-const decimalWriter: NumberStringifier = {
-  test: (value) => value instanceof Decimal,
-  stringify: (value) => (value as Decimal).text,
-};
-
-const integerDecimalWriter: NumberStringifier = {
-  test: (value) => value instanceof Decimal,
-  stringify: (value) => (value as Decimal).toIntegerText(),
-};
 
 export interface WriteOptions {
   /** Fault injection: amounts lose their fraction, as a careless platform would send them. */
@@ -46,16 +41,15 @@ export interface WriteOptions {
   amountText?: string;
 }
 
-function writerOf(options: WriteOptions): NumberStringifier {
+function amountWriter(options: WriteOptions): (marked: string, text: string) => string {
   const { amountText } = options;
-  if (amountText !== undefined) return { test: decimalWriter.test, stringify: () => amountText };
-  return options.integerAmounts ? integerDecimalWriter : decimalWriter;
+  if (amountText !== undefined) return () => amountText;
+  return (_marked, text) => String(Math.round(Number(text)));
 }
 
-// The writer must write a number; an absent amount is a JSON null in its place.
-const amountsAbsent = (_key: string, value: unknown): unknown => (value instanceof Decimal ? null : value);
-
 export function writeJson(value: unknown, options: WriteOptions = {}): string {
-  const replacer = options.amountText === 'null' ? amountsAbsent : undefined;
-  return stringify(value, replacer, undefined, [writerOf(options)]) ?? 'null';
+  const written = JSON.stringify(value);
+  if (written === undefined) return 'null';
+  const faulty = options.amountText !== undefined || options.integerAmounts;
+  return faulty ? written.replace(MARKED, amountWriter(options)) : written.replace(MARKED, '$1');
 }

@@ -21,9 +21,17 @@ describe('decimal writing', () => {
     expect(writeJson({ id: 7, name: '薯片', none: null })).toBe('{"id":7,"name":"薯片","none":null}');
   });
 
-  it('drops the fraction, rounded, when asked to write amounts as integers', () => {
-    expect(writeJson([Decimal.fromCents(1200), Decimal.fromCents(1250), 3], { integerAmounts: true })).toBe(
-      '[12,13,3]',
+  it.each([
+    { options: { integerAmounts: true }, text: '[12,13,3,"12.00"]' },
+    { options: { amountText: '1e400' }, text: '[1e400,1e400,3,"12.00"]' },
+    { options: { amountText: 'null' }, text: '[null,null,3,"12.00"]' },
+  ])('writes amounts as $options asks, and nothing else', ({ options, text }) => {
+    expect(writeJson([Decimal.fromCents(1200), Decimal.fromCents(1250), 3, '12.00'], options)).toBe(text);
+  });
+
+  it('writes a text with a NUL before a number as a text', () => {
+    expect(writeJson({ name: '\u00001.00', price: Decimal.fromCents(100) })).toBe(
+      '{"name":"\\u00001.00","price":1.00}',
     );
   });
 });
