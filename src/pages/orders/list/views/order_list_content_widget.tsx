@@ -19,7 +19,8 @@ export const OrderListContentWidget = observer(function OrderListContentWidget({
     <WindowedList
       items={orders}
       keyOf={(order, index) => order.id ?? `row-${index}`}
-      rowHeight={200}
+      // An order of one product, the commonest: the first rows keep their places once measured.
+      rowHeight={130}
       measured
       overscan={3}
       // Before the first measurement (and in tests) the list assumes a phone screen.
