@@ -53,8 +53,9 @@ interface TapFigures {
 /** Taps `what`, then waits for `shown` to be on screen in an animation frame. */
 async function tap(page: Page, what: () => Promise<void>, shown: string, text = ''): Promise<TapFigures> {
   await page.evaluate(() => {
-    const w = window as unknown as { __events: unknown[]; __shownAt?: number };
+    const w = window as unknown as { __events: unknown[]; __shownAt?: number; __since: number };
     w.__events = [];
+    w.__since = performance.now();
     delete w.__shownAt;
   });
   // Kept as text: the page gets exactly this code, without the compiler's helpers.
@@ -86,9 +87,17 @@ async function tap(page: Page, what: () => Promise<void>, shown: string, text = 
   // Event entries are reported after their frame.
   await page.waitForTimeout(300);
   return page.evaluate(() => {
-    const w = window as unknown as { __events: { duration: number }[]; __tapAt: number; __shownAt: number };
+    const w = window as unknown as {
+      __events: { start: number; duration: number }[];
+      __since: number;
+      __tapAt: number;
+      __shownAt: number;
+    };
+    // A tap just before this one (an unmeasured tab switch) reports its events after its frame, maybe
+    // only now: they are its own, not this tap's.
+    const own = w.__events.filter((entry) => entry.start >= w.__since);
     return {
-      eventMs: Math.max(16, ...w.__events.map((entry) => entry.duration)),
+      eventMs: Math.max(16, ...own.map((entry) => entry.duration)),
       visibleMs: w.__shownAt - w.__tapAt,
     };
   });
@@ -126,6 +135,7 @@ const TAPS = [
   'first visit of 购物车',
   '全选',
   '± on a cart line',
+  'back to 首页',
   'back to 分类',
   'back to 购物车',
   'detail 加入购物车',
@@ -168,7 +178,7 @@ async function measureRun(url: string, origin: string): Promise<RunFigures> {
       `${tabPanel('购物车')} [role="listitem"]`,
     );
     await page.waitForLoadState('networkidle');
-    await tabButton(page, '首页')();
+    taps['back to 首页'] = await tap(page, tabButton(page, '首页'), `${tabPanel('首页')} img`);
     taps['back to 分类'] = await tap(page, tabButton(page, '分类'), `${tabPanel('分类')} [role="listitem"]`);
     await tabButton(page, '首页')();
     taps['back to 购物车'] = await tap(
