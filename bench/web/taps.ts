@@ -64,6 +64,8 @@ async function tap(page: Page, what: () => Promise<void>, shown: string, text = 
     const text = ${JSON.stringify(text)};
     const seen = () => {
       for (const element of document.querySelectorAll(selector)) {
+        // First without layout: the box of an element in a hidden page would force that page's layout.
+        if (!element.checkVisibility()) continue;
         const box = element.getBoundingClientRect();
         if (!element.textContent.includes(text)) continue;
         if (box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
