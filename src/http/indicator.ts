@@ -20,7 +20,19 @@ function refuseTaps(): () => void {
     event.preventDefault();
   };
   window.addEventListener('click', refuse, true);
-  return () => window.removeEventListener('click', refuse, true);
+  const allow = () => {
+    window.removeEventListener('click', refuse, true);
+    refusals.delete(allow);
+  };
+  refusals.add(allow);
+  return allow;
+}
+
+const refusals = new Set<() => void>();
+
+/** Ends every refusal at once, as an app started afresh has none (tests). */
+export function allowTaps(): void {
+  for (const allow of [...refusals]) allow();
 }
 
 /**
@@ -29,11 +41,11 @@ function refuseTaps(): () => void {
  * dialog): a sheet the action put up meanwhile is the store's to use. Taps wait until then.
  */
 async function openBusyDialog(under: StackEntry | undefined): Promise<{ close(): void } | null> {
-  const allowTaps = refuseTaps();
+  const allow = refuseTaps();
   try {
     await afterNextPaint();
   } finally {
-    allowTaps();
+    allow();
   }
   const top = appNavigator.top;
   return top === under || BusyDialog.holds(top) ? BusyDialog.open() : null;

@@ -5,6 +5,7 @@ import { topToasts } from '@/components/toast_tool/top_toasts';
 import { centreMessage } from '@/http/centre_message';
 import { OverlayHost } from '@/http/overlay_host';
 import { resetHttpClient } from '@/http/http';
+import { allowTaps } from '@/http/indicator';
 import { tokenCache } from '@/http/token_model';
 import { appNavigator } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
@@ -82,4 +83,6 @@ export function resetApp(): void {
   localStorage.clear();
   centreMessage.clear();
   topToasts.clear();
+  // A test may end in the frame in which an action refuses taps: the next test's would be refused.
+  allowTaps();
 }

@@ -41,8 +41,8 @@ async function openMine({ member }: { member?: string | null } = {}) {
   const user = userEvent.setup();
   mountApp(RouteNames.tabbar);
   await user.click(screen.getByRole('tab', { name: '我的' }));
-  const mine = screen.getByRole('tabpanel', { name: '我的' });
-  // The tab's page is drawn in a render after the bar's.
+  // The tab's page is drawn in a render after the bar's, once its code is there.
+  const mine = await screen.findByRole('tabpanel', { name: '我的' });
   await within(mine).findByRole('img', { name: member === undefined ? /头像/ : '会员头像' });
   return { user, mine };
 }
