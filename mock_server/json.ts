@@ -41,15 +41,17 @@ export interface WriteOptions {
   amountText?: string;
 }
 
-function amountWriter(options: WriteOptions): (marked: string, text: string) => string {
+/** How a faulty platform writes an amount; null for the written decimal itself. */
+function faultyAmountWriter(options: WriteOptions): ((marked: string, text: string) => string) | null {
   const { amountText } = options;
   if (amountText !== undefined) return () => amountText;
-  return (_marked, text) => String(Math.round(Number(text)));
+  if (options.integerAmounts) return (_marked, text) => String(Math.round(Number(text)));
+  return null;
 }
 
 export function writeJson(value: unknown, options: WriteOptions = {}): string {
   const written = JSON.stringify(value);
   if (written === undefined) return 'null';
-  const faulty = options.amountText !== undefined || options.integerAmounts;
-  return faulty ? written.replace(MARKED, amountWriter(options)) : written.replace(MARKED, '$1');
+  const faulty = faultyAmountWriter(options);
+  return faulty ? written.replace(MARKED, faulty) : written.replace(MARKED, '$1');
 }

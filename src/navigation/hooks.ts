@@ -45,3 +45,10 @@ export function useAfterPaint<T>(ready: boolean, load: () => Promise<T>, what: s
   }, [ready, loaded, load, what]);
   return loaded?.value ?? null;
 }
+
+const nothingToLoad = () => Promise.resolve(true);
+
+/** True from the frame after the one in which `ready` first became true. */
+export function useFrameAfter(ready: boolean): boolean {
+  return useAfterPaint(ready, nothingToLoad, 'a frame') ?? false;
+}

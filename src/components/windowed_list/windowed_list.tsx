@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { CSSProperties, Key, ReactNode } from 'react';
 import { useRef } from 'react';
-import { useAfterPaint } from '@/navigation/hooks';
+import { useFrameAfter } from '@/navigation/hooks';
 import { measureShownRow, observeShownOffset, observeShownRect } from './kept_while_hidden';
 import styles from './windowed_list.module.css';
 
@@ -24,7 +24,6 @@ export interface WindowedListProps<T> {
 }
 
 const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
-const drawn = () => Promise.resolve(true);
 
 /** Only the rows on screen and a few beyond are in the page, however long the list. */
 export function WindowedList<T>({
@@ -41,7 +40,7 @@ export function WindowedList<T>({
   const scroller = useRef<HTMLDivElement>(null);
   // The rows beyond the screen come a frame after the first rows: the frame that shows a list
   // carries only the rows it shows.
-  const beyondDrawn = useAfterPaint(items.length > 0, drawn, 'the rows beyond the screen') ?? false;
+  const beyondDrawn = useFrameAfter(items.length > 0);
   // useVirtualizer hands back functions that must not be memoized: the compiler skips this component.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { homeKey } from '@/configs/controller_keys';
 import { afterNextPaint } from '@/navigation/after_paint';
 import { markFirstScreenDrawn } from '@/navigation/first_screen';
-import { useAfterPaint, useController } from '@/navigation/hooks';
+import { useAfterPaint, useController, useFrameAfter } from '@/navigation/hooks';
 import { HomeBannerView } from './home_banner_view';
 import styles from './home_page.module.css';
 
@@ -24,7 +24,6 @@ function useWaited(ready: boolean, ms: number): boolean {
 }
 
 /** Nothing to load: the grids only wait for a frame. */
-const shown = () => Promise.resolve(true);
 
 /**
  * What the answers fill: the banner and the grids, under the pull-to-refresh. Its code shows
@@ -45,7 +44,7 @@ function HomeBody() {
     "home's sliders",
   );
   // The grids a frame after the carousel and the pull: drawn with them, their commit was a long task.
-  const gridsShown = useAfterPaint(sliders !== null, shown, "home's grids") ?? false;
+  const gridsShown = useFrameAfter(sliders !== null);
   useEffect(() => {
     if (gridsShown) void afterNextPaint().then(markFirstScreenDrawn);
   }, [gridsShown]);
