@@ -4,7 +4,8 @@
 // JSON.parse, plus drawing 20 rows; then, against a stand-in that gives the member --bulk orders and cart
 // lines, the cart's taps and the way to the orders under 全部. Printed figures only. Options: --runs N (3),
 // --cpu RATE (4), --size N (20000), --bulk N (2000), --stand-in-port N (8194). Each run has a fresh browser.
-import type { Page } from '@playwright/test';
+// A measured tap is a finger's: a touch at the centre of the control, found on screen before the tap.
+import type { Locator, Page } from '@playwright/test';
 import { join, resolve } from 'node:path';
 import { loadavg } from 'node:os';
 import { parseArgs } from 'node:util';
@@ -50,8 +51,26 @@ interface TapFigures {
   visibleMs: number;
 }
 
-/** Taps `what`, then waits for `shown` to be on screen in an animation frame. */
-async function tap(page: Page, what: () => Promise<void>, shown: string, text = ''): Promise<TapFigures> {
+/**
+ * Where a finger taps `target`: the centre of its box, once that point hits it. A locator's own tap
+ * checks its target from listeners on the tap's events, which would run inside the measured tap.
+ */
+async function fingerPoint(target: Locator): Promise<{ x: number; y: number }> {
+  await target.waitFor();
+  const point = await target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const hit = document.elementFromPoint(x, y);
+    return hit && (hit === element || element.contains(hit)) ? { x, y } : null;
+  });
+  if (!point) throw new Error(`not on screen to be tapped: ${target.toString()}`);
+  return point;
+}
+
+/** Taps `target` as a finger does, then waits for `shown` to be on screen in an animation frame. */
+async function tap(page: Page, target: Locator, shown: string, text = ''): Promise<TapFigures> {
+  const { x, y } = await fingerPoint(target);
   await page.evaluate(() => {
     const w = window as unknown as { __events: unknown[]; __shownAt?: number; __since: number };
     w.__events = [];
@@ -59,7 +78,7 @@ async function tap(page: Page, what: () => Promise<void>, shown: string, text = 
     delete w.__shownAt;
   });
   // Kept as text: the page gets exactly this code, without the compiler's helpers.
-  const watching = page.evaluate(`new Promise((done) => {
+  const watching = page.evaluate(`new Promise((done, fail) => {
     const selector = ${JSON.stringify(shown)};
     const text = ${JSON.stringify(text)};
     const seen = () => {
@@ -69,6 +88,8 @@ async function tap(page: Page, what: () => Promise<void>, shown: string, text = 
         const box = element.getBoundingClientRect();
         if (!element.textContent.includes(text)) continue;
         if (box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
+        // A toast lets taps through, so no hit test finds it: on screen is shown.
+        if (getComputedStyle(element).pointerEvents === 'none') return true;
         const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
         if (hit && (element === hit || element.contains(hit))) return true;
       }
@@ -76,15 +97,15 @@ async function tap(page: Page, what: () => Promise<void>, shown: string, text = 
     };
     const given = performance.now() + 60000;
     const frame = () => {
-      if (performance.now() > given) throw new Error('not shown within 60 s: ' + selector);
-      if (seen()) {
+      if (performance.now() > given) fail(new Error('not shown within 60 s: ' + selector));
+      else if (seen()) {
         window.__shownAt = performance.now();
         done();
       } else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   })`);
-  await what();
+  await page.touchscreen.tap(x, y);
   await watching;
   // Event entries are reported after their frame.
   await page.waitForTimeout(300);
@@ -107,7 +128,7 @@ async function tap(page: Page, what: () => Promise<void>, shown: string, text = 
 
 const TAB_INDEX: Record<string, number> = { 首页: 0, 分类: 1, 购物车: 2, 我的: 3 };
 const tabPanel = (name: string) => `#tabpanel-${TAB_INDEX[name]}`;
-const tabButton = (page: Page, name: string) => () => page.getByRole('tab', { name }).tap();
+const tabButton = (page: Page, name: string) => page.getByRole('tab', { name });
 const visible = <T extends { filter(o: { visible: boolean }): T }>(locator: T) =>
   locator.filter({ visible: true });
 
@@ -129,7 +150,7 @@ async function slowedMember(url: string): Promise<PhonePage> {
 const selectAll = (page: Page) =>
   tap(
     page,
-    () => visible(page.getByRole('checkbox', { name: '全选' })).tap(),
+    visible(page.getByRole('checkbox', { name: '全选' })),
     `${tabPanel('购物车')} [role="checkbox"][aria-label="选择商品"][aria-checked="true"]`,
   );
 const TAPS = [
@@ -173,23 +194,20 @@ async function measureRun(url: string, origin: string): Promise<RunFigures> {
     taps['全选'] = await selectAll(page);
     taps['± on a cart line'] = await tap(
       page,
-      () =>
-        visible(page.getByRole('button', { name: '增加数量' }))
-          .first()
-          .tap(),
+      visible(page.getByRole('button', { name: '增加数量' })).first(),
       `${tabPanel('购物车')} [role="listitem"]`,
     );
     await page.waitForLoadState('networkidle');
     taps['back to 首页'] = await tap(page, tabButton(page, '首页'), `${tabPanel('首页')} img`);
     taps['back to 分类'] = await tap(page, tabButton(page, '分类'), `${tabPanel('分类')} [role="listitem"]`);
-    await tabButton(page, '首页')();
+    await tabButton(page, '首页').tap();
     taps['back to 购物车'] = await tap(
       page,
       tabButton(page, '购物车'),
       `${tabPanel('购物车')} [role="listitem"]`,
     );
 
-    await tabButton(page, '分类')();
+    await tabButton(page, '分类').tap();
     await page
       .locator(`${tabPanel('分类')} [role="listitem"] button`)
       .first()
@@ -198,10 +216,7 @@ async function measureRun(url: string, origin: string): Promise<RunFigures> {
     await page.waitForLoadState('networkidle');
     taps['detail 加入购物车'] = await tap(
       page,
-      () =>
-        visible(page.getByRole('button', { name: '加入购物车' }))
-          .last()
-          .tap(),
+      visible(page.getByRole('button', { name: '加入购物车' })).last(),
       '[role="dialog"], [role="status"]',
     );
     await page.waitForLoadState('networkidle');
@@ -211,7 +226,7 @@ async function measureRun(url: string, origin: string): Promise<RunFigures> {
     await page.waitForFunction(() => !document.querySelector('[role="dialog"]'));
     taps['detail 返回'] = await tap(
       page,
-      () => visible(page.getByRole('button', { name: '返回' })).tap(),
+      visible(page.getByRole('button', { name: '返回' })),
       `${tabPanel('分类')} [role="listitem"]`,
     );
 
@@ -222,8 +237,8 @@ async function measureRun(url: string, origin: string): Promise<RunFigures> {
       .getByRole('button', { name: BULK_NAMES.first })
       .tap();
     await page.getByRole('listitem').filter({ hasText: '（样品1）' }).waitFor();
-    const chip = (name: string) => () =>
-      page.getByRole('navigation', { name: '三级分类' }).getByRole('button', { name }).tap();
+    const chip = (name: string) =>
+      page.getByRole('navigation', { name: '三级分类' }).getByRole('button', { name });
     const rows = `${tabPanel('分类')} [role="listitem"]`;
     const small = await tap(page, chip(BULK_NAMES.reference), rows, '（精选1）');
     const large = await tap(page, chip(BULK_NAMES.large), rows, '（批次1）');
@@ -259,12 +274,12 @@ async function measureBulkRun(url: string): Promise<Record<BulkTap, TapFigures>>
     taps['first visit of 购物车'] = await tap(page, tabButton(page, '购物车'), lines);
     taps['全选'] = await selectAll(page);
     await page.waitForLoadState('networkidle');
-    await tabButton(page, '首页')();
+    await tabButton(page, '首页').tap();
     taps['back to 购物车'] = await tap(page, tabButton(page, '购物车'), lines);
-    await tabButton(page, '我的')();
+    await tabButton(page, '我的').tap();
     taps['全部 orders'] = await tap(
       page,
-      () => page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: '全部' }).tap(),
+      page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: '全部' }),
       '[role="tabpanel"][aria-label="全部"] article',
     );
     return taps;
