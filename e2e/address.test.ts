@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, field, standIn, startEachTestAfresh } from './support/stand_in';
+import { DEMO, field, shown, standIn, startEachTestAfresh } from './support/stand_in';
 
 // 王氏杂货铺: three addresses, the first 江苏省南京市鼓楼区,中山北路30号; 赵家便民店: one without a comma.
 const THREE = '13600000001';
@@ -71,7 +71,7 @@ test('an address that does not split is never saved', async ({ page }) => {
   await page.getByRole('textbox', { name: '详细地址' }).fill('建国路1号');
   await page.getByRole('button', { name: '保存收货地址' }).tap();
   await expect(page.getByRole('heading', { name: '修改地址' })).toBeVisible();
-  await expect(page.getByText('所在区域异常，请联系客服').filter({ visible: true })).toHaveCount(2);
+  await expect(shown(page.getByText('所在区域异常，请联系客服'))).toHaveCount(2);
   expect(await standIn.requests('/member/address/update/4')).toEqual([]);
 });
 

@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO, logInThroughMine, pageCaughtUp, standIn, startEachTestAfresh } from './support/stand_in';
+import {
+  DEMO,
+  logInThroughMine,
+  pageCaughtUp,
+  shown,
+  standIn,
+  startEachTestAfresh,
+} from './support/stand_in';
 import { layOutAs, PHONE_SCREENS, screenName } from './support/phone';
 
 // 王氏杂货铺: cart lines 0.10 × 3, 0.70 × 3 and 9.90 × 1; 赵家便民店: an empty cart.
@@ -29,7 +36,9 @@ const quantityOf = (line: Locator) => line.getByRole('button', { name: '购买�
 
 async function search(page: Page, keyword: string) {
   await page.getByRole('tab', { name: '首页' }).tap();
-  await page.getByRole('button', { name: '搜索' }).filter({ visible: true }).first().tap();
+  await shown(page.getByRole('button', { name: '搜索' }))
+    .first()
+    .tap();
   await page.getByRole('searchbox', { name: '搜索' }).fill(keyword);
 }
 
@@ -40,7 +49,9 @@ async function openSheetOnDetail(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: /好味来多口味薯片/ }).tap();
   // The detail page's bar, not the search row's cart button it covers.
   await expect(page.getByRole('heading', { name: '好味来多口味薯片' })).toBeVisible();
-  await page.getByRole('button', { name: '加入购物车' }).filter({ visible: true }).last().tap();
+  await shown(page.getByRole('button', { name: '加入购物车' }))
+    .last()
+    .tap();
   return page.getByRole('dialog', { name: '选择规格' });
 }
 
@@ -61,11 +72,8 @@ test('a member adds a product with several SKUs from its detail page through the
   ]);
   await expect(sheet).toHaveCount(0);
 
-  await page.getByRole('button', { name: '购物车', exact: true }).filter({ visible: true }).tap();
-  const line = lineOf(
-    page.getByRole('list', { name: '购物车商品' }).filter({ visible: true }),
-    '好味来多口味薯片',
-  );
+  await shown(page.getByRole('button', { name: '购物车', exact: true })).tap();
+  const line = lineOf(shown(page.getByRole('list', { name: '购物车商品' })), '好味来多口味薯片');
   await expect(line.filter({ hasText: '¥6.8' })).toHaveCount(1);
   // Two lines of one product tell their SKUs apart.
   await expect(line.locator('p')).toContainText([

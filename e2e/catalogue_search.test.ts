@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { afterEnd, logInThroughMine, standIn, startEachTestAfresh } from './support/stand_in';
+import { afterEnd, logInThroughMine, shown, standIn, startEachTestAfresh } from './support/stand_in';
 
 startEachTestAfresh();
 test.beforeEach(async ({ page }) => {
@@ -21,8 +21,7 @@ const row = (page: Page, name: string) =>
     .filter({ has: page.getByText(name, { exact: true }) });
 const history = (page: Page) => page.getByRole('region', { name: '搜索历史' });
 const keywords = (page: Page) => history(page).getByRole('listitem');
-const visible = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const visible = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 
 async function logIn(page: Page) {
   await logInThroughMine(page);
@@ -46,9 +45,9 @@ for (const who of ['visitor', 'member'] as const) {
 
     await biscuits.getByRole('button', { name: /麦香坊夹心饼干/ }).tap();
     await expect(page.getByRole('heading', { name: '麦香坊夹心饼干' })).toBeVisible();
-    await expect(page.getByText('¥9.9', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(shown(page.getByText('¥9.9', { exact: true }))).toBeVisible();
     await expect(visible(page, '购物车')).toBeVisible();
-    await expect(page.getByRole('img', { name: '麦香坊夹心饼干' }).filter({ visible: true })).toBeVisible();
+    await expect(shown(page.getByRole('img', { name: '麦香坊夹心饼干' }))).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('detail.png') });
 
     await visible(page, '返回').tap();

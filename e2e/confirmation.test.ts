@@ -62,7 +62,7 @@ for (const { name, text } of UNPAYABLE) {
 test('the sheet pays what the created order costs when the cart changed after settling', async ({ page }) => {
   await startAsMember(page);
   await settle(page);
-  await expect(page.getByText('¥47.8').filter({ visible: true })).toBeVisible();
+  await expect(shown(page.getByText('¥47.8'))).toBeVisible();
   // Meanwhile another device makes the crisps five: the order becomes ¥61.3 and 6 pieces.
   const device = await otherDevice();
   const crisps = (await device.cart()).find((line) => line.productName.includes('薯片'))!;
@@ -90,6 +90,6 @@ test('a created order whose amount cannot be paid opens no sheet', async ({ page
   expect(await standIn.requests('/alipay/appPay')).toHaveLength(0);
   // The order exists all the same, and the cart no longer holds its lines.
   expect(await ordersOnPlatform(0)).toHaveLength(3);
-  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).tap();
+  await shown(page.getByRole('button', { name: '返回' })).tap();
   await expect(tabPanel(page, '购物车').getByText('薯片')).toHaveCount(0);
 });

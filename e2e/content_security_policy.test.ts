@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { agreeBeforeStart, DEMO, drag, finalScreenshot, standIn } from './support/stand_in';
+import { agreeBeforeStart, DEMO, drag, finalScreenshot, shown, standIn } from './support/stand_in';
 
 interface Violation {
   directive: string;
@@ -53,8 +53,8 @@ test('the app runs under its content security policy without a violation', async
     .getByRole('tabpanel', { name: '我的' })
     .getByRole('button', { name: /未登录/ })
     .tap();
-  await page.getByLabel('手机号', { exact: true }).filter({ visible: true }).fill(DEMO.phone);
-  await page.getByLabel('密码', { exact: true }).filter({ visible: true }).fill(DEMO.password);
+  await shown(page.getByLabel('手机号', { exact: true })).fill(DEMO.phone);
+  await shown(page.getByLabel('密码', { exact: true })).fill(DEMO.password);
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
   await page.getByRole('button', { name: '登录', exact: true }).tap();
   await expect(page.getByRole('tabpanel', { name: '我的' }).getByText(DEMO.phone)).toBeVisible();
@@ -107,7 +107,7 @@ test("a supplier's description full of harmful markup is drawn without a violati
     .tap();
   const description = page.getByRole('region', { name: '商品详情' });
   await expect(description.getByText('防护面罩 10只装，独立包装。')).toBeVisible();
-  await drag(page, page.getByRole('main').filter({ visible: true }), 0, -500);
+  await drag(page, shown(page.getByRole('main')), 0, -500);
   await expect(description.getByRole('rowheader', { name: '规格' })).toBeVisible();
   await expect(description.getByText('查看使用说明')).toBeVisible();
   await page.waitForLoadState('networkidle');

@@ -124,7 +124,7 @@ for (const screen of SCREENS) {
       test(`${name} in every shown text: shown as text, inside the screen`, async ({ page }) => {
         for (const path of screen.paths) await standIn.fault({ path, kind: 'hostileTexts', text });
         await screen.open(page);
-        await expect(page.getByText(text).filter({ visible: true }).first()).toBeVisible();
+        await expect(shown(page.getByText(text)).first()).toBeVisible();
         expect(await page.evaluate(() => (window as { __injected?: number }).__injected)).toBeUndefined();
         // Nothing pushes the page wider than the phone.
         expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { GlobalColors } from '../src/configs/global_colors';
-import { agreeBeforeStart, DEMO, field, finalScreenshot, standIn } from './support/stand_in';
+import { agreeBeforeStart, DEMO, field, finalScreenshot, shown, standIn } from './support/stand_in';
 
 // What only a real layout engine shows: fonts, lines, clamping and selection.
 
@@ -33,13 +33,13 @@ test('the phone field types in the app font, on the line of its "+86"', async ({
   await openLogin(page);
   const phone = field(page, '手机号');
   await phone.fill(DEMO.phone);
-  const prefix = page.getByText('+86', { exact: true }).filter({ visible: true });
+  const prefix = shown(page.getByText('+86', { exact: true }));
 
   expect(await style(phone, 'font-family')).toBe(await style(page.locator('body'), 'font-family'));
   expect(await style(phone, 'font-size')).toBe(await style(prefix, 'font-size'));
-  const [typed, shown] = [await phone.boundingBox(), await prefix.boundingBox()];
-  expect(typed?.y).toBe(shown?.y);
-  expect(typed?.height).toBe(shown?.height);
+  const [typed, prefixBox] = [await phone.boundingBox(), await prefix.boundingBox()];
+  expect(typed?.y).toBe(prefixBox?.y);
+  expect(typed?.height).toBe(prefixBox?.height);
 });
 
 test('selecting the whole login page takes its reading text, not its controls', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ordersOnPlatform, tapFast } from './support/faults';
-import { alertWith, cashier, mine, paySheet, screenshot, visible } from './support/orders';
-import { logInThroughMine, standIn, startEachTestAfresh } from './support/stand_in';
+import { alertWith, cashier, mine, paySheet, screenshot } from './support/orders';
+import { logInThroughMine, shown, standIn, startEachTestAfresh } from './support/stand_in';
 
 // The times are shown on a clock in China, as the stores read them.
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -32,7 +32,7 @@ test('each order shortcut of the Mine page opens its tab', async ({ page }) => {
     await expect(page.getByRole('tab')).toHaveText(['待付款', '待发货', '配送中', '已完成', '全部']);
     if (count === null) await expect(orders(page).first()).toBeVisible();
     else await expect(orders(page)).toHaveCount(count);
-    await visible(page.getByRole('button', { name: '返回' })).tap();
+    await shown(page.getByRole('button', { name: '返回' })).tap();
     await expect(page.getByRole('heading', { name: '我的订单' })).toHaveCount(0);
   }
 });
@@ -122,7 +122,7 @@ test('a detail that cannot be loaded says so and can be left', async ({ page }) 
   await orders(page).first().getByText('澄心每日坚果').tap();
   await expect(page.getByText('订单加载失败')).toBeVisible();
   await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
-  await visible(page.getByRole('button', { name: '返回' })).tap();
+  await shown(page.getByRole('button', { name: '返回' })).tap();
   await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
 });
 
@@ -162,7 +162,7 @@ test('the list keeps its rows and its place while an order’s detail covers it'
   }, before.middle);
   await page.touchscreen.tap(picture!.x, picture!.y);
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
-  await visible(page.getByRole('button', { name: '返回' })).tap();
+  await shown(page.getByRole('button', { name: '返回' })).tap();
   await expect(page.getByRole('heading', { name: '订单详情' })).toHaveCount(0);
 
   expect(await rows()).toEqual({ unmarked: 0, marked: before.marked, middle: before.middle });
@@ -194,7 +194,7 @@ test('an unpaid order’s detail asks to pay it and opens the payment sheet', as
   const detail = page.getByRole('main').filter({ hasText: '澄心每日坚果' });
   await expect(detail.getByText('需支付', { exact: true })).toBeVisible();
   await expect(detail.getByText('实支付')).toHaveCount(0);
-  await visible(page.getByRole('button', { name: '立即付款' })).tap();
+  await shown(page.getByRole('button', { name: '立即付款' })).tap();
   await expect(paySheet(page).getByText('¥31.9')).toBeVisible();
   await paySheet(page).getByRole('button', { name: '确认支付' }).tap();
   await cashier(page).getByRole('button', { name: '确认付款' }).tap();
@@ -203,8 +203,8 @@ test('an unpaid order’s detail asks to pay it and opens the payment sheet', as
   // The detail and the list under it show the order as the platform now holds it.
   await expect(detail.getByText('实支付', { exact: true })).toBeVisible();
   await expect(detail.getByText('待发货', { exact: true })).toBeVisible();
-  await expect(visible(page.getByRole('button', { name: '立即付款' }))).toHaveCount(0);
-  await visible(page.getByRole('button', { name: '返回' })).tap();
+  await expect(shown(page.getByRole('button', { name: '立即付款' }))).toHaveCount(0);
+  await shown(page.getByRole('button', { name: '返回' })).tap();
   await expect(orders(page)).toHaveCount(1);
 });
 
@@ -240,7 +240,7 @@ test('the order list, when the platform has forgotten the login, opens the login
   await expect(page.getByRole('heading', { name: '我的订单' })).toHaveCount(0);
   await expect(page.getByText('暂无订单')).toHaveCount(0);
 
-  await visible(page.getByRole('button', { name: '返回' })).tap();
+  await shown(page.getByRole('button', { name: '返回' })).tap();
   await expect(mine(page).getByRole('button', { name: /未登录/ })).toBeVisible();
 });
 
@@ -311,19 +311,19 @@ test.describe('buying an order again', () => {
       if (row.fromDetail) {
         await card.getByText(row.product).tap();
         await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
-        again = visible(page.getByRole('button', { name: '再来一单' }));
+        again = shown(page.getByRole('button', { name: '再来一单' }));
       }
       // An impatient finger: one add per line all the same.
       await tapFast(again);
 
-      const cart = visible(page.getByRole('list', { name: '购物车商品' }));
+      const cart = shown(page.getByRole('list', { name: '购物车商品' }));
       await expect(cart).toBeVisible();
       const ticked = cart
         .getByRole('listitem')
         .filter({ has: page.getByRole('checkbox', { name: '选择商品', checked: true }) });
       await expect(ticked).toHaveCount(row.ticked.length);
       for (const name of row.ticked) await expect(ticked.filter({ hasText: name })).toHaveCount(1);
-      await expect(visible(page.getByRole('button', { name: `结算(${row.ticked.length})` }))).toBeVisible();
+      await expect(shown(page.getByRole('button', { name: `结算(${row.ticked.length})` }))).toBeVisible();
       if (row.message) await expect(page.getByText(row.message)).toBeVisible();
 
       const sent = (await standIn.requests('/cart/add')).map((request) => request.body);

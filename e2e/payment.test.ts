@@ -10,9 +10,8 @@ import {
   reachedAtCentre,
   screenshot,
   settleCart,
-  visible,
 } from './support/orders';
-import { logInThroughMine, standIn, startEachTestAfresh } from './support/stand_in';
+import { logInThroughMine, shown, standIn, startEachTestAfresh } from './support/stand_in';
 
 startEachTestAfresh();
 test.beforeEach(async ({ page }) => {
@@ -28,7 +27,7 @@ test('a cart becomes an order, is paid at the development cashier, and its detai
   await expect(content.getByText('¥41.8')).toBeVisible();
   await expect(content.getByText('¥6', { exact: true })).toBeVisible();
   await expect(page.getByText('共2件,合计：')).toBeVisible();
-  await expect(visible(page.getByText('¥47.8'))).toBeVisible();
+  await expect(shown(page.getByText('¥47.8'))).toBeVisible();
   await screenshot(page, testInfo, 'confirmation');
 
   await page.getByRole('button', { name: '去支付' }).tap();
@@ -46,14 +45,14 @@ test('a cart becomes an order, is paid at the development cashier, and its detai
   expect(await successShown).toBe(1);
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await expect(page.getByText('实支付')).toBeVisible();
-  await expect(visible(page.getByText('¥47.8'))).toBeVisible();
+  await expect(shown(page.getByText('¥47.8'))).toBeVisible();
   await expect(page.getByText('(运费: ¥6)')).toBeVisible();
   await expect(page.getByText('付款时间')).toBeVisible();
   await expect(page.getByText('支付成功')).toHaveCount(0);
   await screenshot(page, testInfo, 'detail');
 
   // The confirmation is gone: back leads to the cart, now empty.
-  await visible(page.getByRole('button', { name: '返回' })).tap();
+  await shown(page.getByRole('button', { name: '返回' })).tap();
   await expect(page.getByRole('heading', { name: '确认订单' })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '购物车', selected: true })).toBeVisible();
 });
@@ -97,7 +96,7 @@ test('cancelled at the cashier, then paid later from "待付款"', async ({ page
   await expect(question).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
 
-  await visible(page.getByRole('button', { name: '返回' })).tap();
+  await shown(page.getByRole('button', { name: '返回' })).tap();
   await page.getByRole('tab', { name: '我的' }).tap();
   await mine(page).getByRole('button', { name: '待付款' }).tap();
   const newest = page.getByRole('article').first();
@@ -145,7 +144,7 @@ test('a lost answer to the order, tapped again, pays one order', async ({ page }
   await cashier(page).getByRole('button', { name: '确认付款' }).tap();
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
 
-  await visible(page.getByRole('button', { name: '返回' })).tap();
+  await shown(page.getByRole('button', { name: '返回' })).tap();
   await page.getByRole('tab', { name: '我的' }).tap();
   await mine(page).getByRole('button', { name: '待付款' }).tap();
   await expect(page.getByRole('article')).toHaveCount(2);

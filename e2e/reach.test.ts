@@ -59,7 +59,7 @@ const SCREENS: Screen[] = [
       await pickPhoto(page, /拍摄营业执照/, licencePicture);
       await expect(page.getByRole('region', { name: '营业执照信息' })).toBeVisible();
       return [
-        page.getByRole('checkbox', { name: '我已阅读并同意' }).filter({ visible: true }),
+        shown(page.getByRole('checkbox', { name: '我已阅读并同意' })),
         page.getByRole('button', { name: '注册', exact: true }),
       ];
     },

@@ -1,5 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { DEMO, STAND_IN, standIn } from './stand_in';
+import { DEMO, STAND_IN, shown, standIn } from './stand_in';
 
 /** The keys the app keeps on the device, as the web's Preferences store names them. */
 export const STORED = {
@@ -49,7 +49,7 @@ export const test = base.extend<{ watch: Watch }>({
   ],
 });
 
-export { expect };
+export { expect, shown };
 
 /** Not a white screen: the root shows text, and it is not the error screen. */
 export async function expectAlive(page: Page): Promise<void> {
@@ -71,7 +71,7 @@ export async function expectMessage(page: Page, text: string | RegExp): Promise<
 export async function expectSettled(page: Page): Promise<void> {
   await expect(page.getByRole('dialog', { name: '加载中' })).toHaveCount(0);
   const loadingViews = page.locator('[role="status"][aria-label="加载中"]:not([role="dialog"] *)');
-  await expect(loadingViews.filter({ visible: true })).toHaveCount(0);
+  await expect(shown(loadingViews)).toHaveCount(0);
 }
 
 async function standInJson(path: string, init: RequestInit = {}): Promise<Record<string, unknown>> {
@@ -157,9 +157,6 @@ export async function goOffline(page: Page): Promise<void> {
 export async function goOnline(page: Page): Promise<void> {
   await page.unroute(PLATFORM);
 }
-
-/** The visible page's copy of a control: the pages below stay mounted, hidden. */
-export const shown = (locator: Locator): Locator => locator.filter({ visible: true });
 
 export const tabPanel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
 

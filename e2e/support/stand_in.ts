@@ -82,9 +82,15 @@ export function startEachTestAfresh({ open = true }: { open?: boolean } = {}): v
   });
 }
 
-/** A field of the page on top: the pages below stay mounted, hidden. */
-export const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
+/**
+ * What a person sees of a locator: shown, and not on a page below the top. Those stay mounted and
+ * drawn, covered and inert; a tab not shown stays mounted, hidden.
+ */
+export const shown = (locator: Locator): Locator =>
+  locator.filter({ visible: true }).and(locator.page().locator(':not([inert] *)'));
+
+/** A field of the page on top. */
+export const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
 
 /** Opens the login page from the Mine page and fills it in, agreement ticked, up to the "登录" tap. */
 export async function fillLogin(page: Page, phone = DEMO.phone, password = DEMO.password): Promise<void> {

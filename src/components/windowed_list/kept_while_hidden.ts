@@ -2,8 +2,8 @@ import type { Rect, Virtualizer } from '@tanstack/react-virtual';
 import { measureElement, observeElementOffset, observeElementRect } from '@tanstack/react-virtual';
 
 /*
- * A page below the top and a tab not shown are hidden with their contents skipped (content-visibility
- * or visibility): a hidden scroller may then report no size and a scroll to 0, and rows 0 px high.
+ * A tab not shown is hidden with its contents skipped (content-visibility, or visibility for one never
+ * shown): a hidden scroller may then report no size and a scroll to 0, and rows 0 px high.
  * Taken at their word, the list would drop all its rows and draw and measure them again on return;
  * these observers keep what it had while it is hidden, and on return take the position the browser
  * restored.
