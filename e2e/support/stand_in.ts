@@ -84,10 +84,10 @@ export function startEachTestAfresh({ open = true }: { open?: boolean } = {}): v
 
 /**
  * What a person sees of a locator: shown, and not on a page below the top. Those stay mounted and
- * drawn, covered and inert; a tab not shown stays mounted, hidden.
+ * drawn, covered and `aria-hidden`; a tab not shown stays mounted, hidden.
  */
 export const shown = (locator: Locator): Locator =>
-  locator.filter({ visible: true }).and(locator.page().locator(':not([inert] *)'));
+  locator.filter({ visible: true }).and(locator.page().locator(':not([aria-hidden="true"] *)'));
 
 /** A field of the page on top. */
 export const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));

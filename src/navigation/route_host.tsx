@@ -18,7 +18,7 @@ const PageLayer = observer(function PageLayer({
 }: LayerProps<PageEntry> & { visible: boolean }) {
   const Page = entry.definition.page;
   return (
-    <div className="route-page" hidden={!visible} aria-hidden={!visible} inert={!visible}>
+    <div className="route-page" hidden={!visible} aria-hidden={!visible}>
       <RouteContext.Provider value={entry}>
         <RouteErrorBoundary home={home} route={entry.name}>
           <Suspense fallback={null}>
