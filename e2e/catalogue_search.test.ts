@@ -21,7 +21,7 @@ const row = (page: Page, name: string) =>
     .filter({ has: page.getByText(name, { exact: true }) });
 const history = (page: Page) => page.getByRole('region', { name: '搜索历史' });
 const keywords = (page: Page) => history(page).getByRole('listitem');
-const visible = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+const shownButton = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 
 async function logIn(page: Page) {
   await logInThroughMine(page);
@@ -46,11 +46,11 @@ for (const who of ['visitor', 'member'] as const) {
     await biscuits.getByRole('button', { name: /麦香坊夹心饼干/ }).tap();
     await expect(page.getByRole('heading', { name: '麦香坊夹心饼干' })).toBeVisible();
     await expect(shown(page.getByText('¥9.9', { exact: true }))).toBeVisible();
-    await expect(visible(page, '购物车')).toBeVisible();
+    await expect(shownButton(page, '购物车')).toBeVisible();
     await expect(shown(page.getByRole('img', { name: '麦香坊夹心饼干' }))).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('detail.png') });
 
-    await visible(page, '返回').tap();
+    await shownButton(page, '返回').tap();
     await expect(page.getByRole('heading', { name: '麦香坊夹心饼干' })).toHaveCount(0);
     await expect(row(page, '麦香坊夹心饼干')).toBeVisible();
     await expect(field).toHaveValue('夹心饼干');
@@ -176,7 +176,7 @@ test('a failed detail load shows its message, ends the spinner and can be left',
 
   await expect(page.getByText('商品暂不可看')).toBeVisible();
   await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
-  await visible(page, '返回').tap();
+  await shownButton(page, '返回').tap();
   await expect(row(page, '麦香坊夹心饼干')).toBeVisible();
 });
 
@@ -188,7 +188,7 @@ test('the detail page can be left while it is still loading', async ({ page }) =
     .getByRole('button', { name: /麦香坊夹心饼干/ })
     .tap();
   await expect(page.getByRole('status', { name: '加载中' })).toBeVisible();
-  await visible(page, '返回').tap();
+  await shownButton(page, '返回').tap();
   await expect(row(page, '麦香坊夹心饼干')).toBeVisible();
   await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
 });

@@ -23,8 +23,6 @@ function useWaited(ready: boolean, ms: number): boolean {
   return waited;
 }
 
-/** Nothing to load: the grids only wait for a frame. */
-
 /**
  * What the answers fill: the banner and the grids, under the pull-to-refresh. Its code shows
  * nothing before the answers, so the page's first frame never waits for it. The banner's first
