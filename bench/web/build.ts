@@ -17,8 +17,8 @@ export async function buildApp(outDir: string, standInOrigin: string): Promise<v
   });
 }
 
-/** One of the reference pages beside this file: `blank` (one heading) or `floor` (the home content's first picture). */
-export async function buildReference(page: 'blank' | 'floor', outDir: string): Promise<void> {
+/** One of the reference pages beside this file: `blank` (one heading), `floor` (the home content's first picture) or `tabs` (two tabs of 20 rows). */
+export async function buildReference(page: 'blank' | 'floor' | 'tabs', outDir: string): Promise<void> {
   await run('npx', [
     'vite',
     'build',

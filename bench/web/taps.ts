@@ -2,15 +2,17 @@
 // measure, from PerformanceObserver "event" entries), the time from a tap to what it shows, and a
 // 20,000-product category against fetching the same answer in the page and decoding it with a plain
 // JSON.parse, plus drawing 20 rows; then, against a stand-in that gives the member --bulk orders and cart
-// lines, the cart's taps and the way to the orders under 全部. Printed figures only. Options: --runs N (3),
+// lines, the cart's taps and the way to the orders under 全部. A tab switch's figures have a floor beside
+// them: the same taps on a page of two React tabs of 20 rows. Printed figures only. Options: --runs N (3),
 // --cpu RATE (4), --size N (20000), --bulk N (2000), --stand-in-port N (8194). Each run has a fresh browser.
-// A measured tap is a finger's: a touch at the centre of the control, found on screen before the tap.
-import type { Locator, Page } from '@playwright/test';
+// A measured tap is a finger's: a touch at the centre of the control, found on screen before the tap,
+// lifted after TAP_HOLD_MS; what it shows is timed from the lift.
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { join, resolve } from 'node:path';
 import { loadavg } from 'node:os';
 import { parseArgs } from 'node:util';
 import { BULK_NAMES } from '../../mock_server/shop/catalogue';
-import { buildApp } from './build';
+import { buildApp, buildReference } from './build';
 import { CONSENT, logIn, phonePage, wholeOptions } from './phone';
 import type { PhonePage } from './phone';
 import { limitRow, ratioRow, spread, table } from './report';
@@ -32,22 +34,23 @@ const { values: options } = parseArgs({
 });
 const { runs, cpu: cpuRate, size, bulk, 'stand-in-port': standInPort } = wholeOptions(options);
 const OUT = resolve('bench/web/out/taps-app');
+const FLOOR_OUT = resolve('bench/web/out/taps-tabs');
 
-// Runs in the page before its scripts: every event entry of an interaction, and the time of each
-// tap, taken at the click's capture before the app's handler.
+// Runs in the page before its scripts: every event entry of an interaction, and when the finger of
+// each tap was lifted, as the browser stamped it.
 const WATCH = `(() => {
   window.__events = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       if (entry.interactionId) window.__events.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, true);
+  addEventListener('pointerup', (event) => { window.__liftAt = event.timeStamp; }, true);
 })()`;
 
 interface TapFigures {
   /** The longest event of the tap's interaction (16 ms when none took longer). */
   eventMs: number;
-  /** From the tap to the first frame in which what it shows is on screen. */
+  /** From the finger's lift to the first frame in which what the tap shows is on screen. */
   visibleMs: number;
 }
 
@@ -68,9 +71,25 @@ async function fingerPoint(target: Locator): Promise<{ x: number; y: number }> {
   return point;
 }
 
+/**
+ * How long a finger rests on the glass in a tap. A lift at the instant of the touch would charge the
+ * touch's own work and frame to the click, as its input delay.
+ */
+const TAP_HOLD_MS = 80;
+
+/** The DevTools session of each slowed page: a finger's touches go through it. */
+const sessions = new WeakMap<Page, CDPSession>();
+
+async function fingerTap(page: Page, { x, y }: { x: number; y: number }): Promise<void> {
+  const cdp = sessions.get(page)!;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await new Promise((resolve) => setTimeout(resolve, TAP_HOLD_MS));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** Taps `target` as a finger does, then waits for `shown` to be on screen in an animation frame. */
 async function tap(page: Page, target: Locator, shown: string, text = ''): Promise<TapFigures> {
-  const { x, y } = await fingerPoint(target);
+  const point = await fingerPoint(target);
   await page.evaluate(() => {
     const w = window as unknown as { __events: unknown[]; __shownAt?: number; __since: number };
     w.__events = [];
@@ -105,7 +124,7 @@ async function tap(page: Page, target: Locator, shown: string, text = ''): Promi
     };
     requestAnimationFrame(frame);
   })`);
-  await page.touchscreen.tap(x, y);
+  await fingerTap(page, point);
   await watching;
   // Event entries are reported after their frame.
   await page.waitForTimeout(300);
@@ -113,7 +132,7 @@ async function tap(page: Page, target: Locator, shown: string, text = ''): Promi
     const w = window as unknown as {
       __events: { start: number; duration: number }[];
       __since: number;
-      __tapAt: number;
+      __liftAt: number;
       __shownAt: number;
     };
     // A tap just before this one (an unmeasured tab switch) reports its events after its frame, maybe
@@ -121,7 +140,7 @@ async function tap(page: Page, target: Locator, shown: string, text = ''): Promi
     const own = w.__events.filter((entry) => entry.start >= w.__since);
     return {
       eventMs: Math.max(16, ...own.map((entry) => entry.duration)),
-      visibleMs: w.__shownAt - w.__tapAt,
+      visibleMs: w.__shownAt - w.__liftAt,
     };
   });
 }
@@ -132,17 +151,18 @@ const tabButton = (page: Page, name: string) => page.getByRole('tab', { name });
 const visible = <T extends { filter(o: { visible: boolean }): T }>(locator: T) =>
   locator.filter({ visible: true });
 
-/** A fresh phone at the start page, logged in, then slowed down; close the browser when done. */
-async function slowedMember(url: string): Promise<PhonePage> {
+/** A fresh phone at `url`, logged in for a `member`, then slowed down; close the browser when done. */
+async function slowedPhone(url: string, { member }: { member: boolean }): Promise<PhonePage> {
   const phone = await phonePage();
   const { context, page } = phone;
   // A step that cannot be done fails the run instead of waiting for ever.
   page.setDefaultTimeout(60_000);
   await page.addInitScript({ content: WATCH });
   await page.goto(url);
-  await logIn(page);
+  if (member) await logIn(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  sessions.set(page, cdp);
   return phone;
 }
 
@@ -176,7 +196,7 @@ interface RunFigures {
 }
 
 async function measureRun(url: string, origin: string): Promise<RunFigures> {
-  const { browser, page } = await slowedMember(url);
+  const { browser, page } = await slowedPhone(url, { member: true });
   try {
     const taps = {} as Record<Tap, TapFigures>;
 
@@ -263,11 +283,24 @@ async function measureRun(url: string, origin: string): Promise<RunFigures> {
   }
 }
 
+/** The floor page's tap back to a tab visited before, as the app's revisits are tapped. */
+async function measureFloorRun(url: string): Promise<TapFigures> {
+  const { browser, page } = await slowedPhone(url, { member: false });
+  try {
+    await tabButton(page, '乙').tap();
+    await tabButton(page, '甲').tap();
+    await page.waitForTimeout(300);
+    return await tap(page, tabButton(page, '乙'), '#tabpanel-1 [role="listitem"]');
+  } finally {
+    await browser.close();
+  }
+}
+
 type BulkTap = 'first visit of 购物车' | '全选' | 'back to 购物车' | '全部 orders';
 
 /** The member's cart of --bulk lines, and his --bulk more orders under 全部. */
 async function measureBulkRun(url: string): Promise<Record<BulkTap, TapFigures>> {
-  const { browser, page } = await slowedMember(url);
+  const { browser, page } = await slowedPhone(url, { member: true });
   try {
     const lines = `${tabPanel('购物车')} [role="listitem"]`;
     const taps = {} as Record<BulkTap, TapFigures>;
@@ -292,10 +325,17 @@ async function measure(stopLater: (stop: Stop) => void): Promise<void> {
   const origin = `http://127.0.0.1:${standInPort}`;
   console.log(`building the app for the stand-in at ${origin}`);
   await buildApp(OUT, origin);
+  await buildReference('tabs', FLOOR_OUT);
   const standIn = await startStandIn(standInPort, ['--catalog-size', String(size)]);
   stopLater(standIn.stop);
   const server = await serveStatic(join(OUT), CONSENT);
   stopLater(server.close);
+
+  const floorServer = await serveStatic(FLOOR_OUT);
+  stopLater(floorServer.close);
+  const floor: TapFigures[] = [];
+  for (let run = 1; run <= runs; run++) floor.push(await measureFloorRun(floorServer.url));
+  console.log('the floor page');
 
   const measured: RunFigures[] = [];
   for (let run = 1; run <= runs; run++) {
@@ -315,11 +355,14 @@ async function measure(stopLater: (stop: Stop) => void): Promise<void> {
   const ms = { digits: 0, unit: ' ms' };
   const of = (read: (run: RunFigures) => number) => spread(measured.map(read));
   const rows: Row[] = [];
+  // The floor stands beside a switch back to a tab: the floor page's tap is one.
+  const floorEvent = spread(floor.map((figures) => figures.eventMs));
+  const floorRows = spread(floor.map((figures) => figures.visibleMs));
   for (const name of TAPS) {
     rows.push(
       limitRow(
         `${name}: event duration`,
-        null,
+        name.startsWith('back to') ? floorEvent : null,
         of((run) => run.taps[name].eventMs),
         50,
         ms,
@@ -347,7 +390,7 @@ async function measure(stopLater: (stop: Stop) => void): Promise<void> {
   rows.push(
     limitRow(
       'back to 分类: tap to rows',
-      null,
+      floorRows,
       of((run) => run.taps['back to 分类'].visibleMs),
       50,
       ms,
@@ -356,7 +399,7 @@ async function measure(stopLater: (stop: Stop) => void): Promise<void> {
   rows.push(
     limitRow(
       'back to 购物车: tap to lines',
-      null,
+      floorRows,
       of((run) => run.taps['back to 购物车'].visibleMs),
       50,
       ms,
@@ -376,7 +419,7 @@ async function measure(stopLater: (stop: Stop) => void): Promise<void> {
     rows.push(
       limitRow(
         measure,
-        null,
+        name === 'back to 购物车' ? { eventMs: floorEvent, visibleMs: floorRows }[figure] : null,
         ofBulk(name, (figures) => figures[figure]),
         goal,
         ms,
