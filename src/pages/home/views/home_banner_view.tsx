@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
 import { appNavigator } from '@/navigation/navigator';
 import { useRouteEntry } from '@/navigation/route_context';
@@ -28,6 +28,8 @@ export const HomeBannerView = observer(function HomeBannerView({
   const [touching, setTouching] = useState(false);
   const adverts = controller.homeInfo.advertiseList ?? [];
   const current = tabShown && appNavigator.top === entry;
+  // The carousel starts or stops a frame later: the tap that leaves or shows home draws first.
+  const autoplay = useDeferredValue(current && !touching);
   const hold = () => setTouching(true);
   const release = () => setTouching(false);
   const first = adverts[0];
@@ -39,7 +41,7 @@ export const HomeBannerView = observer(function HomeBannerView({
       onTouchEnd={release}
       onTouchCancel={release}
     >
-      {Carousel && adverts.length > 0 && <Carousel adverts={adverts} autoplay={current && !touching} />}
+      {Carousel && adverts.length > 0 && <Carousel adverts={adverts} autoplay={autoplay} />}
       {!Carousel && first && (
         <VendoraNetWorkImage
           src={first.pic}

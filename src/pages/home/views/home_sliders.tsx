@@ -1,5 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { VendoraNetWorkImage } from '@/components/vendora_network_image/vendora_network_image';
 import { CommonIndicator } from '@/pages/common/widgets/common_indicator';
 import type { HomeController } from '../controller/home_controller';
@@ -21,7 +22,7 @@ export const BANNER_INTERVAL_MS = 8000;
 const BANNER_DOTS = { row: styles.bannerDots, cell: styles.bannerDotCell, dot: styles.bannerDot };
 
 /** The advertisements, round and round; `autoplay` turns them every 8 seconds. */
-export function BannerCarousel({
+export const BannerCarousel = memo(function BannerCarousel({
   adverts,
   autoplay,
 }: {
@@ -50,7 +51,7 @@ export function BannerCarousel({
       ))}
     </Swiper>
   );
-}
+});
 
 export const Grids = observer(function Grids({ controller }: { controller: HomeController }) {
   const { categories, loading } = controller.categoryController;
