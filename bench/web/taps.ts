@@ -104,6 +104,8 @@ async function tap(page: Page, target: Locator, shown: string, text = ''): Promi
       for (const element of document.querySelectorAll(selector)) {
         // First without layout: the box of an element in a hidden page would force that page's layout.
         if (!element.checkVisibility()) continue;
+        // Nor one on a page below the top: drawn but covered, it would cost a hit test in every frame.
+        if (element.closest('[aria-hidden="true"]')) continue;
         const box = element.getBoundingClientRect();
         if (!element.textContent.includes(text)) continue;
         if (box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
@@ -143,6 +145,16 @@ async function tap(page: Page, target: Locator, shown: string, text = ''): Promi
       visibleMs: w.__shownAt - w.__liftAt,
     };
   });
+}
+
+/**
+ * An unmeasured tap, then the look a store takes before the next: what the tap started (answers,
+ * pictures, a first render) is done before a measured tap begins.
+ */
+async function tapAndLook(page: Page, target: Locator): Promise<void> {
+  await target.tap();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
 }
 
 const TAB_INDEX: Record<string, number> = { 首页: 0, 分类: 1, 购物车: 2, 我的: 3 };
@@ -220,7 +232,7 @@ async function measureRun(url: string, origin: string): Promise<RunFigures> {
     await page.waitForLoadState('networkidle');
     taps['back to 首页'] = await tap(page, tabButton(page, '首页'), `${tabPanel('首页')} img`);
     taps['back to 分类'] = await tap(page, tabButton(page, '分类'), `${tabPanel('分类')} [role="listitem"]`);
-    await tabButton(page, '首页').tap();
+    await tapAndLook(page, tabButton(page, '首页'));
     taps['back to 购物车'] = await tap(
       page,
       tabButton(page, '购物车'),
@@ -283,13 +295,18 @@ async function measureRun(url: string, origin: string): Promise<RunFigures> {
   }
 }
 
-/** The floor page's tap back to a tab visited before, as the app's revisits are tapped. */
+/**
+ * Fresh browsers for the floor page in each run, one tap each: its first tap back to a tab, as each
+ * of the app's taps is its first in a browser. A page this light is mostly noise, so there are more.
+ */
+const FLOOR_BROWSERS = 3;
+
+/** The floor page's first tap back to a tab visited before, as the app's revisits are tapped. */
 async function measureFloorRun(url: string): Promise<TapFigures> {
   const { browser, page } = await slowedPhone(url, { member: false });
   try {
-    await tabButton(page, '乙').tap();
-    await tabButton(page, '甲').tap();
-    await page.waitForTimeout(300);
+    await tapAndLook(page, tabButton(page, '乙'));
+    await tapAndLook(page, tabButton(page, '甲'));
     return await tap(page, tabButton(page, '乙'), '#tabpanel-1 [role="listitem"]');
   } finally {
     await browser.close();
@@ -307,9 +324,9 @@ async function measureBulkRun(url: string): Promise<Record<BulkTap, TapFigures>>
     taps['first visit of 购物车'] = await tap(page, tabButton(page, '购物车'), lines);
     taps['全选'] = await selectAll(page);
     await page.waitForLoadState('networkidle');
-    await tabButton(page, '首页').tap();
+    await tapAndLook(page, tabButton(page, '首页'));
     taps['back to 购物车'] = await tap(page, tabButton(page, '购物车'), lines);
-    await tabButton(page, '我的').tap();
+    await tapAndLook(page, tabButton(page, '我的'));
     taps['全部 orders'] = await tap(
       page,
       page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: '全部' }),
@@ -334,7 +351,7 @@ async function measure(stopLater: (stop: Stop) => void): Promise<void> {
   const floorServer = await serveStatic(FLOOR_OUT);
   stopLater(floorServer.close);
   const floor: TapFigures[] = [];
-  for (let run = 1; run <= runs; run++) floor.push(await measureFloorRun(floorServer.url));
+  for (let run = 1; run <= runs * FLOOR_BROWSERS; run++) floor.push(await measureFloorRun(floorServer.url));
   console.log('the floor page');
 
   const measured: RunFigures[] = [];
