@@ -4,7 +4,7 @@ import type { JsonObject, JsonValue } from '@/extensions/json_extension';
 import { decodeJson, encodeJson, isJsonObject, RecordFormatError } from '@/extensions/json_extension';
 import { BaseResponse } from './base_response';
 import { Codes, type Failure } from './code';
-import { createLogInterceptor, TokenInterceptors } from './interceptors';
+import { createLogHooks, TokenInterceptors } from './interceptors';
 import { RequestFailed, type FailureKind } from './request_failed';
 
 export type Method = 'get' | 'post';
@@ -32,13 +32,13 @@ function decodeBody(text: string): JsonValue {
 }
 
 function createClient(): KyInstance {
-  const log = createLogInterceptor(httpSettings.logRequests);
+  const log = createLogHooks(httpSettings.logRequests);
   return ky.create({
     prefixUrl: httpSettings.baseUrl,
     timeout: httpSettings.timeoutMs,
     retry: 0,
     headers: { accept: 'application/json' },
-    hooks: { beforeRequest: [log.request, TokenInterceptors], afterResponse: [log.response] },
+    hooks: { beforeRequest: [...log.beforeRequest, TokenInterceptors], afterResponse: log.afterResponse },
   });
 }
 

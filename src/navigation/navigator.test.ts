@@ -169,6 +169,46 @@ describe('controllers of a route', () => {
     expect(registry.find(pageKey, topScope())).toBe(lower);
   });
 
+  it('starts one that starts with its route before the page is on the stack, whose request is then out before the first render', async () => {
+    const seen: string[][] = [];
+    appNavigator.configure(
+      [
+        ...routes,
+        {
+          name: '/orderDetail',
+          page: Blank,
+          controller: () =>
+            provide(homeKey, () => ({ onInit: () => void seen.push(names()) }), { atOnce: true }),
+        },
+      ],
+      notFound,
+    );
+    const opened = appNavigator.toNamed('/orderDetail', 3);
+    await arrived();
+    expect(seen).toEqual([['/tabbar']]);
+    expect(names()).toEqual(['/tabbar', '/orderDetail']);
+    appNavigator.back('left');
+    expect(await opened).toBe('left');
+  });
+
+  it('never shows a page its controller closed before it was shown, and settles it with the result', async () => {
+    appNavigator.configure(
+      [
+        ...routes,
+        {
+          name: '/orderList',
+          page: Blank,
+          controller: (route) =>
+            provide(homeKey, () => ({ onInit: () => route.close('gone') }), { atOnce: true }),
+        },
+      ],
+      notFound,
+    );
+    await expect(appNavigator.toNamed('/orderList')).resolves.toBe('gone');
+    expect(names()).toEqual(['/tabbar']);
+    expect(registry.isRegistered(homeKey)).toBe(false);
+  });
+
   it('closes the replaced route’s controllers', async () => {
     void appNavigator.toNamed('/productDetail', { id: 1 });
     await arrived();

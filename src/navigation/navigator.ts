@@ -126,6 +126,18 @@ export async function loadRouteCode(definition: RouteDefinition): Promise<void> 
   await Promise.all([definition.page.preload?.(), definition.controller?.preload?.()]);
 }
 
+/** Resolves in a task of its own, after every microtask queued before it (a render among them). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /**
  * A phone app's navigator: one stack of pages and modals. Pages below the top
  * stay mounted; a route's result promise settles when it leaves the stack.
@@ -135,6 +147,10 @@ export class Navigator {
   private routes = new Map<RouteName, RouteDefinition>();
   private unknownRoute: RouteDefinition | null = null;
   private nextId = 1;
+  /** Page entries whose controllers are provided already. */
+  private readonly provided = new WeakSet<PageEntry>();
+  /** Pages whose controllers have started, waiting to be shown; set when a controller closed one meanwhile. */
+  private readonly unshown = new Map<PageEntry, { result: unknown } | null>();
   private depthListener: DepthListener | null = null;
   private rootBack: (() => boolean) | null = null;
 
@@ -193,7 +209,9 @@ export class Navigator {
   ): Promise<RouteResult<N> | undefined> {
     const target = await this.redirect(name);
     await this.loadCode(target);
-    return this.pushEntry<RouteResult<N>>(this.makePage(target, target === name ? args[0] : undefined));
+    const entry = this.makePage(target, target === name ? args[0] : undefined);
+    const closed = await this.startControllers(entry);
+    return closed ? (closed.result as RouteResult<N>) : this.pushEntry<RouteResult<N>>(entry);
   }
 
   /** Replaces the top route by a named one; the old one's controllers are closed. */
@@ -204,6 +222,8 @@ export class Navigator {
     const target = await this.redirect(name);
     await this.loadCode(target);
     const entry = this.makePage(target, target === name ? args[0] : undefined);
+    const closed = await this.startControllers(entry);
+    if (closed) return closed.result as RouteResult<N>;
     const result = this.resultOf<RouteResult<N>>(entry);
     this.replaceTop(entry);
     return result;
@@ -301,21 +321,45 @@ export class Navigator {
 
   private insert(entry: StackEntry): void {
     this.stack = [...this.stack, entry];
-    if (entry.kind === 'page') this.provideControllers(entry);
+    if (entry.kind === 'page' && !this.provided.has(entry)) this.provideControllers(entry);
   }
 
-  /** Registers the page's controllers in its scope, then builds those that start with the route. */
-  private provideControllers(entry: PageEntry): void {
+  /**
+   * Provides a page's controllers before the page is shown. When one starts with the route, the
+   * page is shown a task later: its requests are then out before the page's first render, and the
+   * wait for their answers overlaps that render instead of following it. Answers the route's result
+   * when a controller closed it meanwhile, else null.
+   */
+  private async startControllers(entry: PageEntry): Promise<{ result: unknown } | null> {
+    this.unshown.set(entry, null);
+    if (this.provideControllers(entry)) await nextTask();
+    const closed = this.unshown.get(entry) ?? null;
+    this.unshown.delete(entry);
+    // Its controller closed the route meanwhile (a login found gone): the page is never shown.
+    if (closed) this.finish(entry, closed.result);
+    return closed;
+  }
+
+  /**
+   * Registers the page's controllers in its scope, then builds those that start with the route;
+   * answers whether any was built.
+   */
+  private provideControllers(entry: PageEntry): boolean {
+    this.provided.add(entry);
     // The entry's arguments were checked against its route's name when it was opened.
     const factory = entry.definition.controller as ControllerFactory | undefined;
-    if (!factory) return;
+    if (!factory) return false;
     const provided = [factory(this.handleOf(entry), entry.arguments as RouteArgs<RouteName>)].flat();
     for (const provision of provided) provision.register(entry.scope);
-    for (const provision of provided) provision.start(entry.scope);
+    return provided.map((provision) => provision.start(entry.scope)).includes(true);
   }
 
-  private handleOf(entry: StackEntry): RouteHandle {
-    return { scope: entry.scope, close: (result) => void this.removeEntry(entry, result) };
+  private handleOf(entry: PageEntry): RouteHandle {
+    const close = (result: unknown) => {
+      if (this.unshown.has(entry)) this.unshown.set(entry, { result });
+      else this.removeEntry(entry, result);
+    };
+    return { scope: entry.scope, close };
   }
 
   /** The entry and every modal it opened, directly or through another modal, in stack order. */

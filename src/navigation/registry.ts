@@ -157,19 +157,20 @@ export const registry = new ControllerRegistry();
 /** One controller a route names: registered in the route's scope, built at its first lookup or at once. */
 export interface Provision {
   register(scope: string): void;
-  /** Builds it now when it starts with its route; a lazy one waits for its first lookup. */
-  start(scope: string): void;
+  /** Builds it now when it starts with its route, and answers true; a lazy one waits for its first lookup. */
+  start(scope: string): boolean;
 }
 
 /**
  * A route's controller under its key. `atOnce` builds it as the route opens, for one whose work
- * must not wait for the page's first render (the version check, the login state).
+ * must not wait for the page's first render (the version check, the login state, a page's first request).
  */
 export function provide<T extends object>(key: Key<T>, create: () => T, { atOnce = false } = {}): Provision {
   return {
     register: (scope) => registry.lazyPut(key, create, scope),
     start: (scope) => {
       if (atOnce) registry.find(key, scope);
+      return atOnce;
     },
   };
 }

@@ -110,17 +110,21 @@ export const appPages: RouteDefinition[] = [
     page: AddressListPage,
     code: addressList,
     controller: (_route, _args, { AddressListController, addressListKey }) =>
-      provide(addressListKey, () => new AddressListController()),
+      provide(addressListKey, () => new AddressListController(), { atOnce: true }),
   }),
   lazyRoute({
     name: RouteNames.productDetail,
     page: ProductDetail,
     code: productDetail,
     controller: (route, args, { ProductDetailController, productDetailKey }) =>
-      provide(productDetailKey, () => {
-        const id = args?.id;
-        return new ProductDetailController(route, Number.isSafeInteger(id) ? id : null);
-      }),
+      provide(
+        productDetailKey,
+        () => {
+          const id = args?.id;
+          return new ProductDetailController(route, Number.isSafeInteger(id) ? id : null);
+        },
+        { atOnce: true },
+      ),
   }),
   lazyRoute({
     name: RouteNames.addressEdit,
@@ -141,7 +145,7 @@ export const appPages: RouteDefinition[] = [
     page: OrderDetailPage,
     code: orderDetail,
     controller: (_route, args, { OrderDetailController, orderDetailKey }) =>
-      provide(orderDetailKey, () => new OrderDetailController(args)),
+      provide(orderDetailKey, () => new OrderDetailController(args), { atOnce: true }),
   }),
   lazyRoute({
     name: RouteNames.orderList,
@@ -149,7 +153,7 @@ export const appPages: RouteDefinition[] = [
     middlewares: [AuthMiddleware],
     code: orderList,
     controller: (route, args, { OrderListController, orderListKey }) =>
-      provide(orderListKey, () => new OrderListController(args, route)),
+      provide(orderListKey, () => new OrderListController(args, route), { atOnce: true }),
   }),
   lazyRoute({
     name: RouteNames.forgetPassword,
@@ -191,7 +195,7 @@ export const appPages: RouteDefinition[] = [
     page: FavouriteListPage,
     code: favouriteList,
     controller: (_route, _args, { FavouriteListController, favouriteListKey }) =>
-      provide(favouriteListKey, () => new FavouriteListController()),
+      provide(favouriteListKey, () => new FavouriteListController(), { atOnce: true }),
   }),
 ];
 

@@ -21,8 +21,12 @@ const idOf = (name: string) => seed.products.find((product) => product.name === 
 
 startEachOnShell();
 
+/** Opens the detail and waits until it is the page on top (its request goes out a task before). */
 async function openDetail(id: number) {
-  await act(async () => void appNavigator.toNamed(RouteNames.productDetail, { id }));
+  await act(async () => {
+    void appNavigator.toNamed(RouteNames.productDetail, { id });
+    await vi.waitFor(() => expect(appNavigator.topPage?.name).toBe(RouteNames.productDetail));
+  });
   return userEvent.setup();
 }
 
