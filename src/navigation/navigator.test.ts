@@ -2,6 +2,7 @@ import { when } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteDefinition, RouteHandle } from './navigator';
 import { appNavigator } from './navigator';
+import type { Controller } from './registry';
 import { controllerKey, provide, registry } from './registry';
 
 const log: string[] = [];
@@ -21,6 +22,7 @@ const pageKey = controllerKey<PageController>('PageController');
 const cartKey = controllerKey<PageController>('Cart');
 const mineKey = controllerKey<PageController>('Mine');
 const homeKey = controllerKey<PageController>('Home');
+const earlyKey = controllerKey<Controller>('Early');
 
 const Blank = () => null;
 let loggedIn = false;
@@ -178,7 +180,7 @@ describe('controllers of a route', () => {
           name: '/orderDetail',
           page: Blank,
           controller: () =>
-            provide(homeKey, () => ({ onInit: () => void seen.push(names()) }), { atOnce: true }),
+            provide(earlyKey, () => ({ onInit: () => void seen.push(names()) }), { atOnce: true }),
         },
       ],
       notFound,
@@ -199,14 +201,14 @@ describe('controllers of a route', () => {
           name: '/orderList',
           page: Blank,
           controller: (route) =>
-            provide(homeKey, () => ({ onInit: () => route.close('gone') }), { atOnce: true }),
+            provide(earlyKey, () => ({ onInit: () => route.close('gone') }), { atOnce: true }),
         },
       ],
       notFound,
     );
     await expect(appNavigator.toNamed('/orderList')).resolves.toBe('gone');
     expect(names()).toEqual(['/tabbar']);
-    expect(registry.isRegistered(homeKey)).toBe(false);
+    expect(registry.isRegistered(earlyKey)).toBe(false);
   });
 
   it('closes the replaced route’s controllers', async () => {

@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/navigator';
 import { registry } from '@/navigation/registry';
 import { OrderItemList, OrderModel } from '@/pages/common/models/order_model';
 import { OrderApi } from '@/pages/orders/order_api';
+import { RequestFailed } from '@/http/request_failed';
 import { showNativeAlert } from '@/platform/native_alert';
 import { RouteNames } from '@/routers/route_names';
 import { keepLogs } from '@/test/logs';
@@ -18,6 +19,19 @@ import { orderActionsOf, reloadCodesAfter } from './controllers/order_actions';
 import { initialTabOf, OrderListController, orderListKey } from './controllers/order_list_controller';
 
 vi.mock('@/platform/native_alert', () => ({ showNativeAlert: vi.fn() }));
+
+/** A list request whose end the test decides. */
+interface Pending {
+  promise: Promise<OrderModel[]>;
+  resolve(orders: OrderModel[]): void;
+  reject(error: unknown): void;
+}
+
+function pendingList(): Pending {
+  const pending = {} as Pending;
+  pending.promise = new Promise((resolve, reject) => Object.assign(pending, { resolve, reject }));
+  return pending;
+}
 
 function order(id: number, status: number | null, quantities: number[] = [1], payAmount = '10.00') {
   return Object.assign(new OrderModel(), {
@@ -174,6 +188,22 @@ describe('the order list screen', () => {
   it('shows "暂无订单" for a tab without orders', async () => {
     vi.mocked(OrderApi.list).mockResolvedValue([]);
     await openList();
+    expect(await within(panel()).findByText('暂无订单')).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: 'no orders', end: (list: Pending) => list.resolve([]) },
+    {
+      name: 'a failure',
+      end: (list: Pending) => list.reject(new RequestFailed('unreachable', '网络异常', null)),
+    },
+  ])('says 加载中 while the first list is on its way, and "暂无订单" after $name', async ({ end }) => {
+    const pending = pendingList();
+    vi.mocked(OrderApi.list).mockReturnValue(pending.promise);
+    await openList();
+    expect(within(panel()).getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    expect(within(panel()).queryByText('暂无订单')).not.toBeInTheDocument();
+    await act(async () => end(pending));
     expect(await within(panel()).findByText('暂无订单')).toBeInTheDocument();
   });
 

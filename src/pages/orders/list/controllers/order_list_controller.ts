@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { ToastCenterType, ToastTool } from '@/components/toast_tool/toast_tool';
 import { oneAtATime, rapidRequestApi } from '@/http/indicator';
 import { LatestRequest } from '@/http/latest_request';
@@ -36,6 +36,8 @@ export class OrderListController implements Controller {
   private readonly tabs = OrderStatus.values.map(
     () => new LatestRequest<OrderModel[]>('order list', [], { keepOnFailure: true }),
   );
+  /** The tabs whose list has come or failed at least once: before that, an empty list is no answer. */
+  private readonly tried = observable.set<number>();
   private closed = false;
 
   constructor(
@@ -70,6 +72,11 @@ export class OrderListController implements Controller {
     for (const tab of this.tabs) tab.abort();
   }
 
+  /** The tab's first list is on its way: "暂无订单" would say what nobody knows yet. */
+  isFirstLoading(index: number): boolean {
+    return !this.tried.has(index) && (this.tabs[index]?.loading ?? false);
+  }
+
   /** The last loaded orders of each tab, in tab order. */
   get orderLists(): OrderModel[][] {
     return this.tabs.map((tab) => tab.value);
@@ -92,9 +99,11 @@ export class OrderListController implements Controller {
 
   /** Loads one status's list; the tab's latest request wins. */
   async requestOrderList(code: number): Promise<void> {
-    const tab = this.tabs[this.statusList.findIndex((status) => status.code === code)];
+    const index = this.statusList.findIndex((status) => status.code === code);
+    const tab = this.tabs[index];
     if (!tab) return;
     const end = await tab.run((signal) => OrderApi.list(code, signal));
+    if (end.kind !== 'dropped') runInAction(() => this.tried.add(index));
     const failure = end.kind === 'failed' ? end.error : null;
     if (failure instanceof RequestFailed && failure.kind === 'expired') this.leaveForLogin();
   }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { TouchEvent } from 'react';
 import { useRef } from 'react';
 import { EmptyWidget } from '@/components/empty_widget/empty_widget';
+import { LoadingWidget } from '@/components/loading_widget/loading_widget';
 import { GlobalColors } from '@/configs/global_colors';
 import { useController } from '@/navigation/hooks';
 import { TitleBar } from '@/pages/common/title_bar/title_bar';
@@ -57,7 +58,9 @@ function OrderListPage() {
           aria-label={controller.statusList[index]?.title}
           {...swipe}
         >
-          {orders.length === 0 ? (
+          {controller.isFirstLoading(index) ? (
+            <LoadingWidget />
+          ) : orders.length === 0 ? (
             <EmptyWidget message="暂无订单" />
           ) : (
             // A tab of its own starts at its top.
