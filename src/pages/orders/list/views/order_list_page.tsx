@@ -7,6 +7,7 @@ import { LoadingWidget } from '@/components/loading_widget/loading_widget';
 import { GlobalColors } from '@/configs/global_colors';
 import { useController } from '@/navigation/hooks';
 import { TitleBar } from '@/pages/common/title_bar/title_bar';
+import type { OrderListController } from '../controllers/order_list_controller';
 import { orderListKey } from '../controllers/order_list_controller';
 import { OrderListContentWidget } from './order_list_content_widget';
 import styles from './order_list_page.module.css';
@@ -34,10 +35,27 @@ function useTabSwipe(onSwipe: (step: 1 | -1) => void) {
   };
 }
 
+/**
+ * One tab's orders, an observer of its own: the list's answer redraws this, not the tab bar, whose
+ * every render restarts its animations.
+ */
+const OrderTabContent = observer(function OrderTabContent({
+  controller,
+  index,
+}: {
+  controller: OrderListController;
+  index: number;
+}) {
+  const orders = controller.orderLists[index] ?? [];
+  if (controller.isFirstLoading(index)) return <LoadingWidget />;
+  if (orders.length === 0) return <EmptyWidget message="暂无订单" />;
+  // A tab of its own starts at its top.
+  return <OrderListContentWidget key={index} orders={orders} controller={controller} />;
+});
+
 function OrderListPage() {
   const controller = useController(orderListKey);
   const index = controller.selectedIndex;
-  const orders = controller.orderLists[index] ?? [];
   const swipe = useTabSwipe((step) => controller.selectTab(index + step));
   return (
     <div className={styles.page}>
@@ -58,14 +76,7 @@ function OrderListPage() {
           aria-label={controller.statusList[index]?.title}
           {...swipe}
         >
-          {controller.isFirstLoading(index) ? (
-            <LoadingWidget />
-          ) : orders.length === 0 ? (
-            <EmptyWidget message="暂无订单" />
-          ) : (
-            // A tab of its own starts at its top.
-            <OrderListContentWidget key={index} orders={orders} controller={controller} />
-          )}
+          <OrderTabContent controller={controller} index={index} />
         </div>
       </div>
     </div>
