@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteDefinition, RouteHandle } from './navigator';
-import { appNavigator } from './navigator';
+import { appNavigator, lazyRoute } from './navigator';
 import type { Controller } from './registry';
 import { controllerKey, provide, registry } from './registry';
 
@@ -209,6 +209,47 @@ describe('controllers of a route', () => {
     await expect(appNavigator.toNamed('/orderList')).resolves.toBe('gone');
     expect(names()).toEqual(['/tabbar']);
     expect(registry.isRegistered(earlyKey)).toBe(false);
+  });
+
+  it('still shows a page whose controllers cannot be built, for its error screen to say so', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const unloaded = () => {
+      throw new Error('code not loaded');
+    };
+    appNavigator.configure([...routes, { name: '/loginPage', page: Blank, controller: unloaded }], notFound);
+    void appNavigator.toNamed('/loginPage');
+    await arrived();
+    expect(names()).toEqual(['/tabbar', '/loginPage']);
+    expect(errors).toHaveBeenCalledWith(
+      'the controllers of /loginPage could not be built',
+      expect.any(Error),
+    );
+    errors.mockRestore();
+  });
+
+  it('waits for the controller code of a route whose page code failed at once', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failingPage = Object.assign(Blank.bind(null), {
+      preload: () => Promise.reject(new Error('offline')),
+    });
+    const slowCode = () =>
+      new Promise<{ key: typeof earlyKey }>((done) => setTimeout(() => done({ key: earlyKey }), 20));
+    appNavigator.configure(
+      [
+        ...routes,
+        lazyRoute({
+          name: '/loginPage',
+          page: failingPage,
+          code: slowCode,
+          controller: (_route, _args, { key }) => provide(key, () => ({})),
+        }),
+      ],
+      notFound,
+    );
+    void appNavigator.toNamed('/loginPage');
+    await arrived();
+    expect(registry.isRegistered(earlyKey, topScope())).toBe(true);
+    vi.restoreAllMocks();
   });
 
   it('closes the replaced route’s controllers', async () => {

@@ -123,7 +123,10 @@ export interface DepthListener {
 
 /** Loads a route's page and controller code; the route can then be shown at once. */
 export async function loadRouteCode(definition: RouteDefinition): Promise<void> {
-  await Promise.all([definition.page.preload?.(), definition.controller?.preload?.()]);
+  // Both are waited for: a page whose code failed at once must not leave its controller's half loaded.
+  const loads = await Promise.allSettled([definition.page.preload?.(), definition.controller?.preload?.()]);
+  const failed = loads.find((load) => load.status === 'rejected');
+  if (failed) throw failed.reason;
 }
 
 /** Resolves in a task of its own, after every microtask queued before it (a render among them). */
@@ -332,12 +335,22 @@ export class Navigator {
    */
   private async startControllers(entry: PageEntry): Promise<{ result: unknown } | null> {
     this.unshown.set(entry, null);
-    if (this.provideControllers(entry)) await nextTask();
+    if (this.provideOrReport(entry)) await nextTask();
     const closed = this.unshown.get(entry) ?? null;
     this.unshown.delete(entry);
     // Its controller closed the route meanwhile (a login found gone): the page is never shown.
     if (closed) this.finish(entry, closed.result);
     return closed;
+  }
+
+  /** Controllers that cannot be built (their code did not load) leave the page to show the failure. */
+  private provideOrReport(entry: PageEntry): boolean {
+    try {
+      return this.provideControllers(entry);
+    } catch (error) {
+      console.error(`the controllers of ${entry.name} could not be built`, error);
+      return false;
+    }
   }
 
   /**
