@@ -229,24 +229,30 @@ describe('controllers of a route', () => {
 
   it('waits for the controller code of a route whose page code failed at once', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let pageFailed = false;
     const failingPage = Object.assign(Blank.bind(null), {
-      preload: () => Promise.reject(new Error('offline')),
+      preload: () => {
+        pageFailed = true;
+        return Promise.reject(new Error('offline'));
+      },
     });
-    const slowCode = () =>
-      new Promise<{ key: typeof earlyKey }>((done) => setTimeout(() => done({ key: earlyKey }), 20));
+    let codeArrives: (code: { key: typeof earlyKey }) => void = () => undefined;
     appNavigator.configure(
       [
         ...routes,
         lazyRoute({
           name: '/loginPage',
           page: failingPage,
-          code: slowCode,
+          code: () => new Promise<{ key: typeof earlyKey }>((done) => (codeArrives = done)),
           controller: (_route, _args, { key }) => provide(key, () => ({})),
         }),
       ],
       notFound,
     );
     void appNavigator.toNamed('/loginPage');
+    await vi.waitFor(() => expect(pageFailed).toBe(true));
+    expect(names()).toEqual(['/tabbar']);
+    codeArrives({ key: earlyKey });
     await arrived();
     expect(registry.isRegistered(earlyKey, topScope())).toBe(true);
     vi.restoreAllMocks();
