@@ -286,6 +286,39 @@ describe('typed calls', () => {
     expect(errors.lines()).toEqual(['malformed answer of /order/list']);
   });
 
+  describe('the first entries of a long list', () => {
+    const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, at) => from + at);
+    const entries = (from: number, to: number) => ids(from, to).map((id) => `{"id":${id}}`);
+    /** An answer whose first 22 entries come at once, the last 3 on release. */
+    const answerInTwoParts = (code: number) =>
+      server.answer({
+        body: `{"code":${code},"message":"m","data":{"list":[${entries(1, 22).join(',')},`,
+        rest: `${entries(23, 25).join(',')}]}}`,
+      });
+    const listCall = (seen: (number | null)[][]) =>
+      HTTP.getList(idOf, '/order/list', { decodePath: 'list', onFirst: (first) => seen.push(first) });
+
+    it('go ahead of the rest, which the call answers', async () => {
+      answerInTwoParts(200);
+      const seen: (number | null)[][] = [];
+      const call = listCall(seen);
+      await vi.waitFor(() => expect(seen).toEqual([ids(1, 20)]));
+      server.release();
+      expect(await call).toEqual(ids(1, 25));
+      expect(seen).toHaveLength(1);
+    });
+
+    it('are not handed over from a refusal', async () => {
+      answerInTwoParts(500);
+      const seen: (number | null)[][] = [];
+      const call = failureKind(listCall(seen));
+      await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+      server.release();
+      expect(await call).toBe('refused');
+      expect(seen).toEqual([]);
+    });
+  });
+
   it('getList fails on an entry that is not an object', async () => {
     server.answer({ body: '{"code":200,"data":[{"id":1},7]}' });
     await expect(HTTP.getList(idOf, '/cart/list')).rejects.toThrow();

@@ -1,10 +1,12 @@
 import ky, { HTTPError, TimeoutError, type KyInstance, type Options } from 'ky';
 import { AppSettings } from '@/configs/app_settings';
+import { afterNextPaint } from '@/navigation/after_paint';
 import type { JsonObject, JsonValue } from '@/extensions/json_extension';
 import { decodeJson, encodeJson, isJsonObject, RecordFormatError } from '@/extensions/json_extension';
 import { BaseResponse } from './base_response';
 import { Codes, type Failure } from './code';
 import { createLogHooks, TokenInterceptors } from './interceptors';
+import { ListPrefix } from './list_prefix';
 import { RequestFailed, type FailureKind } from './request_failed';
 
 export type Method = 'get' | 'post';
@@ -84,6 +86,8 @@ interface RequestArguments {
   queryParameters?: QueryParameters;
   /** Cancels the call: it then shows nothing and fails with the signal's reason. */
   signal?: AbortSignal;
+  /** Sees the body's text piece by piece as it arrives; may hold the reading up. */
+  onText?: (piece: string) => Promise<void> | void;
 }
 
 /**
@@ -112,6 +116,56 @@ async function bodyText(response: Response): Promise<string> {
   } catch {
     return '';
   }
+}
+
+/** The body as text, each piece shown to `onText` as it comes; one cut off reads as empty, as with text(). */
+async function streamedText(
+  response: Response,
+  onText: (piece: string) => Promise<void> | void,
+): Promise<string> {
+  const reader = response.body?.getReader();
+  if (!reader) return bodyText(response);
+  const decoder = new TextDecoder();
+  const pieces: string[] = [];
+  try {
+    for (let read = await reader.read(); !read.done; read = await reader.read()) {
+      const piece = decoder.decode(read.value, { stream: true });
+      pieces.push(piece);
+      await onText(piece);
+    }
+    pieces.push(decoder.decode());
+    return pieces.join('');
+  } catch {
+    return '';
+  }
+}
+
+/** How many entries a first look at a long list reads: a phone screen of rows and more. */
+const FIRST_ENTRIES = 20;
+
+/**
+ * Reads the first entries of a list as its answer arrives and hands them to `onFirst`, then holds the
+ * reading until they are on screen. A first part that is no success or cannot be read shows nothing:
+ * the whole answer is judged as ever.
+ */
+function firstEntries<T>(
+  path: readonly string[],
+  readList: (data: JsonValue | null) => T[],
+  onFirst: (first: T[]) => void,
+): (piece: string) => Promise<void> | void {
+  const prefix = new ListPrefix(path, FIRST_ENTRIES);
+  return (piece) => {
+    const text = prefix.push(piece);
+    if (text === null) return;
+    try {
+      const envelope = BaseResponse.fromJson(expectObject(decodeJson(text), 'The first part'));
+      if (envelope.code !== 200) return;
+      onFirst(readList(envelope.data));
+    } catch {
+      return;
+    }
+    return afterNextPaint();
+  };
 }
 
 /** A 401, whether the status or the envelope says it, has ended the login. */
@@ -185,7 +239,8 @@ async function answerOf(path: string, args: RequestArguments, quiet = false): Pr
 /** The envelope of a call whose code is 200; any other failure has been shown and throws. */
 async function exchange(path: string, args: RequestArguments): Promise<BaseResponse> {
   const response = await answerOf(path, args);
-  const body = decodeBody(await bodyText(response));
+  const text = args.onText ? await streamedText(response, args.onText) : await bodyText(response);
+  const body = decodeBody(text);
   // A body cut off by the cancel reads as empty; it must not be taken for a wrong answer.
   args.signal?.throwIfAborted();
   const envelope = await readAnswer(path, () => BaseResponse.fromJson(expectObject(body, 'The answer')));
@@ -272,20 +327,31 @@ export class HTTP {
     });
   }
 
+  /**
+   * The entries of a list; with `onFirst`, its first entries go there as soon as they have come,
+   * ahead of the whole (which the call still answers, or fails with).
+   */
   static async getList<T>(
     fromJson: FromJson<T>,
     path: string,
-    args: { queryParameters?: QueryParameters; decodePath?: string; signal?: AbortSignal } = {},
+    args: {
+      queryParameters?: QueryParameters;
+      decodePath?: string;
+      signal?: AbortSignal;
+      onFirst?: (first: T[]) => void;
+    } = {},
   ): Promise<T[]> {
     const readList = (data: JsonValue | null): T[] => {
       const list = args.decodePath ? expectObject(data, `"data" of ${path}`)[args.decodePath] : data;
       if (!Array.isArray(list)) throw new RecordFormatError(`The list of ${path} is not a JSON array`);
       return list.map((entry) => fromJson(expectObject(entry, `An entry of ${path}`)));
     };
+    const listPath = args.decodePath ? ['data', args.decodePath] : ['data'];
     return HTTP.requestData(readList, path, {
       queryParameters: args.queryParameters,
       option: { method: 'get' },
       signal: args.signal,
+      onText: args.onFirst && firstEntries(listPath, readList, args.onFirst),
     });
   }
 

@@ -4,6 +4,8 @@ import { LatestRequest } from './latest_request';
 /** One request the test answers by hand; it ignores its signal, as a slow back end would. */
 interface Pending {
   signal: AbortSignal;
+  /** Shows a first part of the answer. */
+  preview(part: string[]): void;
   answer(value: string[]): void;
   fail(error: unknown): void;
 }
@@ -13,9 +15,9 @@ function holder(keepOnFailure = false) {
   const list = new LatestRequest<string[]>('names', [], { keepOnFailure });
   const ask = () =>
     list.run(
-      (signal) =>
+      (signal, preview) =>
         new Promise<string[]>((answer, fail) => {
-          pending.push({ signal, answer, fail });
+          pending.push({ signal, preview, answer, fail });
         }),
     );
   return { list, pending, ask };
@@ -113,5 +115,59 @@ describe('LatestRequest', () => {
     await first;
     void ask();
     expect(state(list)).toEqual({ value: [], loading: true, failed: false });
+  });
+
+  describe('a first part of the answer', () => {
+    const down = new Error('down');
+    const cases: {
+      name: string;
+      keepOnFailure?: boolean;
+      /** What ends the second run, after it showed ['薯条'] over the first run's ['薯片']. */
+      end: (h: ReturnType<typeof holder>) => void;
+      value: string[];
+    }[] = [
+      {
+        name: 'stands until the whole answer takes its place',
+        end: ({ pending }) => pending[1]!.answer(['薯条', '薯饼']),
+        value: ['薯条', '薯饼'],
+      },
+      {
+        name: 'is taken back by a failure of a list that keeps its heading',
+        keepOnFailure: true,
+        end: ({ pending }) => pending[1]!.fail(down),
+        value: ['薯片'],
+      },
+      {
+        name: 'goes with a failure of any other list',
+        end: ({ pending }) => pending[1]!.fail(down),
+        value: [],
+      },
+      { name: 'is taken back by an abort', end: ({ list }) => list.abort(), value: ['薯片'] },
+      {
+        name: 'of an overtaken run is taken back, and its later parts are ignored',
+        end: ({ pending, ask }) => {
+          void ask();
+          pending[1]!.preview(['薯条', '薯饼']);
+        },
+        value: ['薯片'],
+      },
+    ];
+
+    it.each(cases)('$name', async ({ keepOnFailure, end, value }) => {
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const h = holder(keepOnFailure);
+      const first = h.ask();
+      h.pending[0]!.answer(['薯片']);
+      await first;
+      const second = h.ask();
+      h.pending[1]!.preview(['薯条']);
+      expect(state(h.list)).toEqual({ value: ['薯条'], loading: true, failed: false });
+
+      end(h);
+      // A run already ended ignores this; an aborted or overtaken one drops it.
+      h.pending[1]!.answer(['迟到']);
+      await second;
+      expect(h.list.value).toEqual(value);
+    });
   });
 });

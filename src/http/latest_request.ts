@@ -13,10 +13,17 @@ export interface LatestRequestOptions {
   keepOnFailure?: boolean;
 }
 
+/** The run under way, and what was shown before its first part, if it showed one. */
+interface Run<T> {
+  controller: AbortController;
+  before?: { value: T };
+}
+
 /**
  * One list that can be asked again before its answer comes: the latest run wins. Starting a run
  * aborts the one before; only the latest run's answer or failure is applied, and an aborted
- * run's end is dropped without a word (its request has shown nothing either).
+ * run's end is dropped without a word (its request has shown nothing either). A run may show a
+ * first part of its answer (`preview`); a run that then fails or is stopped takes it back.
  */
 export class LatestRequest<T> {
   /** The latest run is under way. */
@@ -24,7 +31,7 @@ export class LatestRequest<T> {
   /** The latest run failed; its message has been shown. */
   failed = false;
   value: T;
-  #current: AbortController | null = null;
+  #current: Run<T> | null = null;
   readonly #empty: T;
   readonly #keepOnFailure: boolean;
 
@@ -38,7 +45,7 @@ export class LatestRequest<T> {
     this.#empty = empty;
     this.#keepOnFailure = options.keepOnFailure ?? false;
     // Answers are replaced whole, never changed in place: thousands of rows stay unobserved.
-    makeObservable<LatestRequest<T>, 'settle'>(this, {
+    makeObservable<LatestRequest<T>, 'settle' | 'preview'>(this, {
       loading: observable,
       failed: observable,
       value: observable.ref,
@@ -46,27 +53,44 @@ export class LatestRequest<T> {
       clear: action,
       run: action,
       settle: action,
+      preview: action,
     });
   }
 
-  /** Starts a run; resolves once it has ended, never with a rejection. */
-  run(request: (signal: AbortSignal) => Promise<T>): Promise<RunEnd<T>> {
-    this.#current?.abort();
-    const controller = new AbortController();
-    this.#current = controller;
+  /**
+   * Starts a run; resolves once it has ended, never with a rejection. The request may show a first
+   * part of its answer through `preview` while it goes on.
+   */
+  run(request: (signal: AbortSignal, preview: (part: T) => void) => Promise<T>): Promise<RunEnd<T>> {
+    this.stop();
+    const run: Run<T> = { controller: new AbortController() };
+    this.#current = run;
     this.loading = true;
     this.failed = false;
-    return request(controller.signal).then(
-      (value) => this.settle(controller, { kind: 'answered', value }),
-      (error: unknown) => this.settle(controller, { kind: 'failed', error }),
+    return request(run.controller.signal, (part) => this.preview(run, part)).then(
+      (value) => this.settle(run, { kind: 'answered', value }),
+      (error: unknown) => this.settle(run, { kind: 'failed', error }),
     );
   }
 
-  /** Stops the run under way; what was shown stays. */
+  /** Stops the run under way; what was shown before it stays. */
   abort(): void {
-    this.#current?.abort();
-    this.#current = null;
+    this.stop();
     this.loading = false;
+  }
+
+  private stop(): void {
+    const run = this.#current;
+    if (!run) return;
+    run.controller.abort();
+    if (run.before) this.value = run.before.value;
+    this.#current = null;
+  }
+
+  private preview(run: Run<T>, part: T): void {
+    if (this.#current !== run) return;
+    run.before ??= { value: this.value };
+    this.value = part;
   }
 
   /** Stops the run under way and shows the empty value, with no failure. */
@@ -76,8 +100,8 @@ export class LatestRequest<T> {
     this.failed = false;
   }
 
-  private settle(controller: AbortController, end: RunEnd<T>): RunEnd<T> {
-    if (this.#current !== controller) return { kind: 'dropped' };
+  private settle(run: Run<T>, end: RunEnd<T>): RunEnd<T> {
+    if (this.#current !== run) return { kind: 'dropped' };
     this.#current = null;
     this.loading = false;
     if (end.kind === 'answered') {
@@ -85,7 +109,9 @@ export class LatestRequest<T> {
     } else if (end.kind === 'failed') {
       console.debug(`${this.what} failed`, end.error);
       this.failed = true;
+      // A first part shown is no answer: what stood before it comes back.
       if (!this.#keepOnFailure) this.value = this.#empty;
+      else if (run.before) this.value = run.before.value;
     }
     return end;
   }

@@ -7,6 +7,8 @@ export interface Answer {
   contentType?: string;
   /** Kept unanswered until `release()`: the test decides when the answer comes, if ever. */
   held?: boolean;
+  /** The end of the body, sent on `release()` after `body`: an answer that comes in two parts. */
+  rest?: string;
   /** Destroy the socket without answering. */
   drop?: boolean;
 }
@@ -45,7 +47,11 @@ export async function startLocalServer() {
       const send = () => {
         response.statusCode = answer.status ?? 200;
         response.setHeader('content-type', answer.contentType ?? 'application/json');
-        response.end(answer.body ?? '');
+        if (answer.rest === undefined) response.end(answer.body ?? '');
+        else {
+          response.write(answer.body ?? '');
+          held.push(() => response.end(answer.rest));
+        }
       };
       if (answer.held) held.push(send);
       else send();

@@ -3,12 +3,20 @@ import { OrderModel } from '@/pages/common/models/order_model';
 
 /** The order requests of the list, the detail and the payment sheet. */
 export class OrderApi {
-  /** The orders of one status code (-1: every status), as the back end orders them. */
-  static list(status: number, signal?: AbortSignal): Promise<OrderModel[]> {
+  /**
+   * The orders of one status code (-1: every status), as the back end orders them; the first ones
+   * go to `onFirst` as soon as they have come, ahead of a long list.
+   */
+  static list(
+    status: number,
+    signal?: AbortSignal,
+    onFirst?: (first: OrderModel[]) => void,
+  ): Promise<OrderModel[]> {
     return HTTP.getList(OrderModel.fromJson, '/order/list', {
       queryParameters: { status },
       decodePath: 'list',
       signal,
+      onFirst,
     });
   }
 

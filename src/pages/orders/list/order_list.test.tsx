@@ -207,6 +207,19 @@ describe('the order list screen', () => {
     expect(await within(panel()).findByText('暂无订单')).toBeInTheDocument();
   });
 
+  it('shows the first orders of a long list as they come, and takes them back when the rest fails', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const pending = pendingList();
+    vi.mocked(OrderApi.list).mockImplementation((_status, _signal, onFirst) => {
+      onFirst?.([order(1, 0)]);
+      return pending.promise;
+    });
+    await openList();
+    expect(await within(panel()).findAllByRole('article')).toHaveLength(1);
+    await act(async () => pending.reject(new RequestFailed('unreachable', '网络异常', null)));
+    expect(await within(panel()).findByText('暂无订单')).toBeInTheDocument();
+  });
+
   it('shows an unpaid order with its freight, and one without a status as neither paid nor due', async () => {
     await openList({ initialIndex: 4 });
     const [unpaid, , , , noStatus] = await within(panel()).findAllByRole('article');

@@ -72,9 +72,10 @@ export class OrderListController implements Controller {
     for (const tab of this.tabs) tab.abort();
   }
 
-  /** The tab's first list is on its way: "暂无订单" would say what nobody knows yet. */
+  /** The tab's first list is on its way, none of it here yet: "暂无订单" would say what nobody knows. */
   isFirstLoading(index: number): boolean {
-    return !this.tried.has(index) && (this.tabs[index]?.loading ?? false);
+    const tab = this.tabs[index];
+    return !this.tried.has(index) && (tab?.loading ?? false) && tab?.value.length === 0;
   }
 
   /** The last loaded orders of each tab, in tab order. */
@@ -102,7 +103,7 @@ export class OrderListController implements Controller {
     const index = this.statusList.findIndex((status) => status.code === code);
     const tab = this.tabs[index];
     if (!tab) return;
-    const end = await tab.run((signal) => OrderApi.list(code, signal));
+    const end = await tab.run((signal, preview) => OrderApi.list(code, signal, preview));
     if (end.kind !== 'dropped') runInAction(() => this.tried.add(index));
     const failure = end.kind === 'failed' ? end.error : null;
     if (failure instanceof RequestFailed && failure.kind === 'expired') this.leaveForLogin();
