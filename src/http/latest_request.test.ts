@@ -162,12 +162,13 @@ describe('LatestRequest', () => {
       const second = h.ask();
       h.pending[1]!.preview(['薯条']);
       expect(state(h.list)).toEqual({ value: ['薯条'], loading: true, failed: false });
+      expect(h.list.partial).toBe(true);
 
       end(h);
       // A run already ended ignores this; an aborted or overtaken one drops it.
       h.pending[1]!.answer(['迟到']);
       await second;
-      expect(h.list.value).toEqual(value);
+      expect([h.list.value, h.list.partial]).toEqual([value, false]);
     });
   });
 });

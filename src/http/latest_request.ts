@@ -30,6 +30,8 @@ export class LatestRequest<T> {
   loading = false;
   /** The latest run failed; its message has been shown. */
   failed = false;
+  /** The value is a first part of the latest run's answer, the rest on its way. */
+  partial = false;
   value: T;
   #current: Run<T> | null = null;
   readonly #empty: T;
@@ -48,6 +50,7 @@ export class LatestRequest<T> {
     makeObservable<LatestRequest<T>, 'settle' | 'preview'>(this, {
       loading: observable,
       failed: observable,
+      partial: observable,
       value: observable.ref,
       abort: action,
       clear: action,
@@ -84,6 +87,7 @@ export class LatestRequest<T> {
     if (!run) return;
     run.controller.abort();
     if (run.before) this.value = run.before.value;
+    this.partial = false;
     this.#current = null;
   }
 
@@ -91,6 +95,7 @@ export class LatestRequest<T> {
     if (this.#current !== run) return;
     run.before ??= { value: this.value };
     this.value = part;
+    this.partial = true;
   }
 
   /** Stops the run under way and shows the empty value, with no failure. */
@@ -104,6 +109,7 @@ export class LatestRequest<T> {
     if (this.#current !== run) return { kind: 'dropped' };
     this.#current = null;
     this.loading = false;
+    this.partial = false;
     if (end.kind === 'answered') {
       this.value = end.value;
     } else if (end.kind === 'failed') {

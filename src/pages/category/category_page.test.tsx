@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/extensions/json_extension';
@@ -127,15 +127,29 @@ describe('the category tab', () => {
 });
 
 describe('a long category', () => {
-  it('keeps only the rows on screen and a few beyond in the page', async () => {
-    const products = Array.from({ length: 500 }, (_, index) =>
+  const products = (count: number) =>
+    Array.from({ length: count }, (_, index) =>
       ProductModel.fromJson(
         decodeJson(
           `{"product": {"id": ${index + 1}, "name": "商品${index + 1}", "originalPrice": 1.50}}`,
         ) as JsonObject,
       ),
     );
-    vi.spyOn(CategoryApi, 'queryProducts').mockResolvedValue(products);
+
+  it('draws its first products while the rest is on its way', async () => {
+    let answer: (all: ProductModel[]) => void = () => undefined;
+    vi.spyOn(CategoryApi, 'queryProducts').mockImplementation((_id, _signal, onFirst) => {
+      onFirst?.(products(1));
+      return new Promise((resolve) => (answer = resolve));
+    });
+    const { panel } = await openCategoryTab();
+    expect(rowNames(panel)).toEqual(['商品1']);
+    act(() => answer(products(3)));
+    await waitFor(() => expect(rowNames(panel)).toEqual(['商品1', '商品2', '商品3']));
+  });
+
+  it('keeps only the rows on screen and a few beyond in the page', async () => {
+    vi.spyOn(CategoryApi, 'queryProducts').mockResolvedValue(products(500));
     const { panel } = await openCategoryTab();
     const onScreen = Math.ceil(LIST_HEIGHT / PRODUCT_ROW_HEIGHT);
     const rows = within(panel).getAllByRole('listitem');

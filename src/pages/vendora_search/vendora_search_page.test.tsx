@@ -127,13 +127,25 @@ describe('searching against the stand-in', () => {
 });
 
 describe('a long result', () => {
-  it('puts only the rows on screen and a few more into the page', async () => {
-    const many = Array.from({ length: 5000 }, (_, index) =>
+  const products = (count: number) =>
+    Array.from({ length: count }, (_, index) =>
       ProductModel.fromJson(
         decodeJson(`{"product":{"id":${index + 1},"name":"商品${index + 1}"}}`) as JsonObject,
       ),
     );
-    vi.spyOn(VendoraSearchApi, 'queryProducts').mockResolvedValue(many);
+
+  it('draws its first products while the rest is on its way', async () => {
+    vi.spyOn(VendoraSearchApi, 'queryProducts').mockImplementation((_text, _signal, onFirst) => {
+      onFirst?.(products(1));
+      return new Promise(() => undefined);
+    });
+    const { user, field } = await openSearch();
+    await user.type(field, '商品');
+    expect(within(await results()).getAllByRole('listitem')).toHaveLength(1);
+  });
+
+  it('puts only the rows on screen and a few more into the page', async () => {
+    vi.spyOn(VendoraSearchApi, 'queryProducts').mockResolvedValue(products(5000));
     const { user, field } = await openSearch();
     await user.type(field, '商品');
     const rows = within(await results()).getAllByRole('listitem');

@@ -17,7 +17,12 @@ export class CategoryApi {
   }
 
   /** The products of a third-level category; `signal` drops a request the user has left. */
-  static queryProducts(categoryId: number, signal?: AbortSignal): Promise<ProductModel[]> {
-    return HTTP.getList(ProductModel.fromJson, `/product/getProductList/${categoryId}`, { signal });
+  /** A category's products; the first ones go to `onFirst` as soon as they have come, ahead of a long list. */
+  static queryProducts(
+    categoryId: number,
+    signal?: AbortSignal,
+    onFirst?: (first: ProductModel[]) => void,
+  ): Promise<ProductModel[]> {
+    return HTTP.getList(ProductModel.fromJson, `/product/getProductList/${categoryId}`, { signal, onFirst });
   }
 }

@@ -163,7 +163,7 @@ export class CategoryController implements Controller {
     const id = this.chosenThird?.id ?? null;
     // A branch without a third-level category has nothing to ask for.
     if (id === null) return this.products.clear();
-    const end = await this.products.run((signal) => CategoryApi.queryProducts(id, signal));
+    const end = await this.products.run((signal, preview) => CategoryApi.queryProducts(id, signal, preview));
     // Lets a trace (and the list benchmark) tell reading the answer from drawing the rows.
     if (end.kind === 'answered') performance.mark?.(PRODUCTS_APPLIED_MARK);
   }

@@ -66,7 +66,8 @@ export const CategoryProductsWidget = observer(function CategoryProductsWidget({
 }: {
   controller: CategoryController;
 }) {
-  if (controller.products.loading) return <LoadingWidget />;
+  // A first part of the chosen category's products is drawn while the rest comes.
+  if (controller.products.loading && !controller.products.partial) return <LoadingWidget />;
   if (controller.products.failed)
     return <LoadFailedWidget message="商品加载失败" onRetry={controller.reloadProducts} />;
   if (controller.products.value.length === 0) return <EmptyWidget message="暂无商品" />;

@@ -3,10 +3,16 @@ import { ProductModel } from '@/pages/common/models/product_model';
 
 export class VendoraSearchApi {
   /** The whole result, in the back end's order; the keyword goes as typed, blanks included. */
-  static queryProducts(keyword: string, signal?: AbortSignal): Promise<ProductModel[]> {
+  /** The products a keyword finds; the first ones go to `onFirst` as soon as they have come. */
+  static queryProducts(
+    keyword: string,
+    signal?: AbortSignal,
+    onFirst?: (first: ProductModel[]) => void,
+  ): Promise<ProductModel[]> {
     return HTTP.getList(ProductModel.fromJson, '/product/search', {
       queryParameters: { keyword },
       signal,
+      onFirst,
     });
   }
 }

@@ -53,9 +53,9 @@ export class VendoraSearchController implements Controller {
     });
   }
 
-  /** A search request is outstanding. */
+  /** A search request is outstanding, and none of its results are here yet. */
   get loading(): boolean {
-    return this.search.loading;
+    return this.search.loading && !this.search.partial;
   }
 
   get results(): ProductModel[] {
@@ -131,7 +131,9 @@ export class VendoraSearchController implements Controller {
 
   private async searchText(text: string): Promise<void> {
     if (text === '') return this.search.clear();
-    const end = await this.search.run((signal) => VendoraSearchApi.queryProducts(text, signal));
+    const end = await this.search.run((signal, preview) =>
+      VendoraSearchApi.queryProducts(text, signal, preview),
+    );
     if (end.kind === 'answered') this.answer(text);
   }
 

@@ -75,7 +75,7 @@ export class OrderListController implements Controller {
   /** The tab's first list is on its way, none of it here yet: "暂无订单" would say what nobody knows. */
   isFirstLoading(index: number): boolean {
     const tab = this.tabs[index];
-    return !this.tried.has(index) && (tab?.loading ?? false) && tab?.value.length === 0;
+    return !this.tried.has(index) && (tab?.loading ?? false) && !tab?.partial;
   }
 
   /** The last loaded orders of each tab, in tab order. */
