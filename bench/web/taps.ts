@@ -274,6 +274,8 @@ async function measureRun(url: string, origin: string): Promise<RunFigures> {
     const rows = `${tabPanel('分类')} [role="listitem"]`;
     const small = await tap(page, chip(BULK_NAMES.reference), rows, '（精选1）');
     const large = await tap(page, chip(BULK_NAMES.large), rows, '（批次1）');
+    // The first rows come before the rest of the answer: its timing entry is there once it has all come.
+    await page.waitForLoadState('networkidle');
     const path = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')

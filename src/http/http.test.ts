@@ -308,6 +308,17 @@ describe('typed calls', () => {
       expect(seen).toHaveLength(1);
     });
 
+    it('leave the whole intact, however its characters fall across the pieces read', async () => {
+      const names = Array.from({ length: 4000 }, (_, at) => `薯片${at}号`);
+      const list = names.map((name) => `{"name":"${name}"}`).join(',');
+      server.answer({ body: `{"code":200,"data":{"list":[${list}]}}` });
+      const read = HTTP.getList((json) => readText(json, 'name'), '/order/list', {
+        decodePath: 'list',
+        onFirst: () => undefined,
+      });
+      expect(await read).toEqual(names);
+    });
+
     it('are not handed over from a refusal', async () => {
       answerInTwoParts(500);
       const seen: (number | null)[][] = [];

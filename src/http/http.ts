@@ -118,6 +118,9 @@ async function bodyText(response: Response): Promise<string> {
   }
 }
 
+/** Bytes decoded at a time: the first entries of a list are read without decoding all that has come. */
+const PIECE_BYTES = 64 * 1024;
+
 /** The body as text, each piece shown to `onText` as it comes; one cut off reads as empty, as with text(). */
 async function streamedText(
   response: Response,
@@ -129,9 +132,11 @@ async function streamedText(
   const pieces: string[] = [];
   try {
     for (let read = await reader.read(); !read.done; read = await reader.read()) {
-      const piece = decoder.decode(read.value, { stream: true });
-      pieces.push(piece);
-      await onText(piece);
+      for (let at = 0; at < read.value.length; at += PIECE_BYTES) {
+        const piece = decoder.decode(read.value.subarray(at, at + PIECE_BYTES), { stream: true });
+        pieces.push(piece);
+        await onText(piece);
+      }
     }
     pieces.push(decoder.decode());
     return pieces.join('');
