@@ -273,16 +273,21 @@ async function measureRun(url: string, origin: string): Promise<RunFigures> {
       page.getByRole('navigation', { name: '三级分类' }).getByRole('button', { name });
     const rows = `${tabPanel('分类')} [role="listitem"]`;
     const small = await tap(page, chip(BULK_NAMES.reference), rows, '（精选1）');
+    const listAnswers = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => name.includes('/product/getProductList/')),
+      );
+    const answersBefore = (await listAnswers()).length;
     const large = await tap(page, chip(BULK_NAMES.large), rows, '（批次1）');
     // The first rows come before the rest of the answer: its timing entry is there once it has all come.
-    await page.waitForLoadState('networkidle');
-    const path = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((entry) => entry.name)
-        .filter((name) => name.includes('/product/getProductList/'))
-        .at(-1)!,
-    );
+    for (const given = Date.now() + 60_000; (await listAnswers()).length === answersBefore;) {
+      if (Date.now() > given) throw new Error('the large category’s answer did not end within 60 s');
+      await page.waitForTimeout(200);
+    }
+    const path = (await listAnswers()).at(-1)!;
     const parseMs = await page.evaluate(
       async (address) => {
         const start = performance.now();
