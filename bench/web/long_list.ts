@@ -92,10 +92,8 @@ interface Figures {
   firstRowsMs: number;
   /** From the tap to the last byte of the answer: the stand-in's work and the network. */
   answerMs: number;
-  /** From the last byte to the records in the controller: decoding and reading the JSON. */
+  /** From the tap to the whole list's records in the controller; its first rows come before. */
   readMs: number;
-  /** From the records in the controller to the first rows on screen: drawing only. */
-  drawMs: number;
   domRows: number;
   /** Rows the list's box has room for. */
   screenRows: number;
@@ -145,8 +143,7 @@ async function measureOnce(url: string, listCase: ListCase, variant: Variant): P
     return {
       firstRowsMs: marks.rowsAt - marks.tapAt,
       answerMs: marks.answerEnd - marks.tapAt,
-      readMs: marks.appliedAt - marks.answerEnd,
-      drawMs: marks.rowsAt - marks.appliedAt,
+      readMs: marks.appliedAt - marks.tapAt,
       domRows: marks.domRows,
       screenRows: marks.screenRows,
     };
@@ -163,9 +160,8 @@ function rowsOf(listCase: ListCase, figures: Record<Variant, Figures[]>): Row[] 
   const screen = Math.max(...figures.large.map((run) => run.screenRows));
   return [
     ratioRow(`${listCase.name}: tap to first rows`, ...pair((run) => run.firstRowsMs), TIME_GOAL, ms),
-    ratioRow('  1. the answer arrives (stand-in, network)', ...pair((run) => run.answerMs), TIME_GOAL, ms),
-    ratioRow('  2. its JSON decoded and read', ...pair((run) => run.readMs), TIME_GOAL, ms),
-    ratioRow('  3. the first rows drawn', ...pair((run) => run.drawMs), TIME_GOAL, ms),
+    ratioRow('  tap to the whole answer (stand-in, network)', ...pair((run) => run.answerMs), TIME_GOAL, ms),
+    ratioRow('  tap to the whole list read', ...pair((run) => run.readMs), TIME_GOAL, ms),
     ratioRow('  rows in the DOM', ...pair((run) => run.domRows), 1.5, plain),
     limitRow(
       `  rows in the DOM vs ${screen} on screen`,

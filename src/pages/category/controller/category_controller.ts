@@ -164,7 +164,7 @@ export class CategoryController implements Controller {
     // A branch without a third-level category has nothing to ask for.
     if (id === null) return this.products.clear();
     const end = await this.products.run((signal, preview) => CategoryApi.queryProducts(id, signal, preview));
-    // Lets a trace (and the list benchmark) tell reading the answer from drawing the rows.
+    // Lets a trace (and the list benchmark) tell when the whole answer has been read.
     if (end.kind === 'answered') performance.mark?.(PRODUCTS_APPLIED_MARK);
   }
 
