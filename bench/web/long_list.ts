@@ -116,6 +116,14 @@ async function measureOnce(url: string, listCase: ListCase, variant: Variant): P
     });
     await listCase.show(page, variant);
     await page.waitForFunction(() => '__rowsAt' in window, undefined, { timeout: 180_000 });
+    // The first rows come before the rest of the answer: its figures are there once it has all been read.
+    await page.waitForFunction(
+      (mark) => performance.getEntriesByName(mark).length > 0,
+      PRODUCTS_APPLIED_MARK,
+      {
+        timeout: 180_000,
+      },
+    );
     // Let the list settle (overscan, pictures) before its rows are counted.
     await page.waitForTimeout(1000);
     const marks = await page.evaluate(

@@ -44,8 +44,8 @@ const ROWS_ON_SCREEN_AND_OVERSCAN = Math.ceil(768 / 120) + 1 + 2 * 4;
 interface SearchRun {
   /** From the search request leaving to the first frame with a row on screen. */
   firstRowsMs: number;
-  /** From the answer's last byte to that frame: reading the answer and drawing the list. */
-  afterAnswerMs: number;
+  /** From the search request leaving to the answer's last byte; the first rows come before it. */
+  answerMs: number;
   domRows: number;
   /** Rows in the page once the list has been scrolled to its middle. */
   domRowsScrolled: number;
@@ -128,8 +128,11 @@ async function searchRun(browser: Browser, url: string, keyword: string, cpu: nu
       if (Date.now() > deadline) throw new Error('no row showed within 300 s');
       await new Promise((done) => setTimeout(done, 50));
     }
+    // The first rows come before the rest of the answer: its timing entry is there once it has all come.
+    const answered = `performance.getEntriesByType('resource').find((entry) => entry.name.includes('/product/search'))`;
+    await page.waitForFunction(answered, undefined, { timeout: 300_000 });
     const timing = (await page.evaluate(`(() => {
-      const request = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/product/search'));
+      const request = ${answered};
       return { rowsAt: window.__rowsAt, start: request.startTime, end: request.responseEnd };
     })()`)) as { rowsAt: number; start: number; end: number };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -150,7 +153,7 @@ async function searchRun(browser: Browser, url: string, keyword: string, cpu: nu
     )) as number;
     return {
       firstRowsMs: timing.rowsAt - timing.start,
-      afterAnswerMs: timing.rowsAt - timing.end,
+      answerMs: timing.end - timing.start,
       domRows,
       domRowsScrolled,
       reachable,
@@ -204,7 +207,7 @@ async function measure(stopLater: (stop: Stop) => void): Promise<void> {
     table(
       [
         ratioRow('Time to first rows, from the request', ...figures((r) => r.firstRowsMs), 3.0, ms),
-        ratioRow('  of which after the last byte', ...figures((r) => r.afterAnswerMs), 3.0, ms),
+        ratioRow('The last byte of the answer, from the request', ...figures((r) => r.answerMs), 3.0, ms),
         ratioRow('DOM rows at first', ...figures((r) => r.domRows), 1.0, rows),
         limitRow(
           'DOM rows mid-list',
