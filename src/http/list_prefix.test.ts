@@ -39,6 +39,7 @@ describe('ListPrefix', () => {
 
   it.each([
     { name: 'a list shorter than the count', text: answer, count: 4, path: LIST },
+    { name: 'a list of exactly the count', text: answer, count: 3, path: LIST },
     { name: 'a list elsewhere than the path', text: '{"data":{"other":[{},{}]}}', count: 1, path: LIST },
     { name: 'a name of the path deeper down', text: '{"x":{"data":{"list":[{},{}]}}}', count: 1, path: LIST },
     { name: 'no first entries within the length read', text: answer, count: 1, path: LIST, maxLength: 60 },

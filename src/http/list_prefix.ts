@@ -24,6 +24,8 @@ export class ListPrefix {
   private escaped = false;
   private textStart = 0;
   private entries = 0;
+  /** Where the prefix ends once the list holds `count` entries: cut there if another follows. */
+  private cutAt: number | null = null;
   private ended = false;
 
   constructor(
@@ -34,7 +36,7 @@ export class ListPrefix {
 
   /**
    * Takes the next piece of the text. Answers the closed prefix once the list holds `count`
-   * entries, and null before and after that: once only.
+   * entries and another follows, and null before and after that: once only.
    */
   push(piece: string): string | null {
     if (this.ended) return null;
@@ -51,8 +53,9 @@ export class ListPrefix {
     return null;
   }
 
-  /** Reads one character; true once the list holds `count` entries. */
+  /** Reads one character; true once the list holds `count` entries and another follows. */
   private step(code: number): boolean {
+    if (this.cutAt !== null) return this.readAfterCount(code);
     if (this.inText) {
       this.readInText(code);
       return false;
@@ -107,15 +110,24 @@ export class ListPrefix {
 
   private close(): boolean {
     const closed = this.levels.pop();
-    // A list shorter than `count` has no first part to show ahead of the whole.
+    // A list of no more than `count` entries has no first part to show ahead of the whole.
     if (closed?.list) this.ended = true;
     if (!this.levels.at(-1)?.list) return false;
     this.entries++;
-    return this.entries === this.count;
+    if (this.entries === this.count) this.cutAt = this.scanned + 1;
+    return false;
+  }
+
+  /** After the `count`th entry: a comma says that more follow; anything else but space ends the look. */
+  private readAfterCount(code: number): boolean {
+    if (code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09) return false;
+    if (code === 0x2c) return true;
+    this.ended = true;
+    return false;
   }
 
   private closedPrefix(): string {
     const closers = this.levels.map((level) => CLOSERS[level.kind]).reverse();
-    return this.text.slice(0, this.scanned + 1) + closers.join('');
+    return this.text.slice(0, this.cutAt ?? 0) + closers.join('');
   }
 }
