@@ -130,7 +130,12 @@ async function searchRun(browser: Browser, url: string, keyword: string, cpu: nu
     }
     // The first rows come before the rest of the answer: its timing entry is there once it has all come.
     const answered = `performance.getEntriesByType('resource').find((entry) => entry.name.includes('/product/search'))`;
-    await page.waitForFunction(answered, undefined, { timeout: 300_000 });
+    // A function, not a text: the page's content security policy refuses to evaluate text.
+    await page.waitForFunction(
+      () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/product/search')),
+      undefined,
+      { timeout: 300_000 },
+    );
     const timing = (await page.evaluate(`(() => {
       const request = ${answered};
       return { rowsAt: window.__rowsAt, start: request.startTime, end: request.responseEnd };
