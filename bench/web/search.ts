@@ -53,11 +53,14 @@ interface SearchRun {
   reachable: number;
 }
 
+// The search page's own list: the category tab, built hidden beneath, has one too.
+const RESULTS = '[role="list"][aria-label="搜索结果"]';
+
 // Kept as text so the page gets exactly this code. Hit-testing a row's middle skips rows that are
 // there but covered (by the spinner's page, say).
 const WATCH_ROWS = `(() => {
   const seen = () => {
-    for (const row of document.querySelectorAll('[role="listitem"]')) {
+    for (const row of document.querySelectorAll('[aria-label="搜索结果"] [role="listitem"]')) {
       const box = row.getBoundingClientRect();
       if (box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
@@ -142,11 +145,11 @@ async function searchRun(browser: Browser, url: string, keyword: string, cpu: nu
     })()`)) as { rowsAt: number; start: number; end: number };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const rows = () =>
-      page.evaluate('document.querySelectorAll(\'[role="listitem"]\').length') as Promise<number>;
+      page.evaluate(`document.querySelectorAll('${RESULTS} [role="listitem"]').length`) as Promise<number>;
     const domRows = await rows();
     const scrollTo = (where: string) =>
       page.evaluate(`(() => {
-        const scroller = document.querySelector('[role="list"]').parentElement;
+        const scroller = document.querySelector('${RESULTS}').parentElement;
         scroller.scrollTop = ${where};
         return ${FRAMES};
       })()`);
@@ -154,7 +157,7 @@ async function searchRun(browser: Browser, url: string, keyword: string, cpu: nu
     const domRowsScrolled = await rows();
     await scrollTo('scroller.scrollHeight');
     const reachable = (await page.evaluate(
-      "Math.max(...[...document.querySelectorAll('[data-index]')].map((row) => Number(row.dataset.index))) + 1",
+      `Math.max(...[...document.querySelectorAll('${RESULTS} [data-index]')].map((row) => Number(row.dataset.index))) + 1`,
     )) as number;
     return {
       firstRowsMs: timing.rowsAt - timing.start,
