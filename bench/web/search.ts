@@ -60,7 +60,7 @@ const RESULTS = '[role="list"][aria-label="搜索结果"]';
 // there but covered (by the spinner's page, say).
 const WATCH_ROWS = `(() => {
   const seen = () => {
-    for (const row of document.querySelectorAll('[aria-label="搜索结果"] [role="listitem"]')) {
+    for (const row of document.querySelectorAll('${RESULTS} [role="listitem"]')) {
       const box = row.getBoundingClientRect();
       if (box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
@@ -132,17 +132,19 @@ async function searchRun(browser: Browser, url: string, keyword: string, cpu: nu
       await new Promise((done) => setTimeout(done, 50));
     }
     // The first rows come before the rest of the answer: its timing entry is there once it has all come.
-    const answered = `performance.getEntriesByType('resource').find((entry) => entry.name.includes('/product/search'))`;
     // A function, not a text: the page's content security policy refuses to evaluate text.
-    await page.waitForFunction(
-      () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/product/search')),
+    const answered = await page.waitForFunction(
+      () => {
+        const request = performance
+          .getEntriesByType('resource')
+          .find((entry) => entry.name.includes('/product/search')) as PerformanceResourceTiming | undefined;
+        const rowsAt = (window as unknown as { __rowsAt: number }).__rowsAt;
+        return request && { rowsAt, start: request.startTime, end: request.responseEnd };
+      },
       undefined,
       { timeout: 300_000 },
     );
-    const timing = (await page.evaluate(`(() => {
-      const request = ${answered};
-      return { rowsAt: window.__rowsAt, start: request.startTime, end: request.responseEnd };
-    })()`)) as { rowsAt: number; start: number; end: number };
+    const timing = (await answered.jsonValue())!;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const rows = () =>
       page.evaluate(`document.querySelectorAll('${RESULTS} [role="listitem"]').length`) as Promise<number>;

@@ -273,21 +273,19 @@ async function measureRun(url: string, origin: string): Promise<RunFigures> {
       page.getByRole('navigation', { name: '三级分类' }).getByRole('button', { name });
     const rows = `${tabPanel('分类')} [role="listitem"]`;
     const small = await tap(page, chip(BULK_NAMES.reference), rows, '（精选1）');
-    const listAnswers = () =>
-      page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((entry) => entry.name)
-          .filter((name) => name.includes('/product/getProductList/')),
-      );
-    const answersBefore = (await listAnswers()).length;
+    // The list answers that have all come, once there are more than `before`.
+    const listAnswersBeyond = (before: number) => {
+      const names = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.includes('/product/getProductList/'));
+      return names.length > before && names;
+    };
+    const answersBefore = ((await page.evaluate(listAnswersBeyond, -1)) as string[]).length;
     const large = await tap(page, chip(BULK_NAMES.large), rows, '（批次1）');
     // The first rows come before the rest of the answer: its timing entry is there once it has all come.
-    for (const given = Date.now() + 60_000; (await listAnswers()).length === answersBefore;) {
-      if (Date.now() > given) throw new Error('the large category’s answer did not end within 60 s');
-      await page.waitForTimeout(200);
-    }
-    const path = (await listAnswers()).at(-1)!;
+    const answered = await page.waitForFunction(listAnswersBeyond, answersBefore);
+    const path = ((await answered.jsonValue()) as string[]).at(-1)!;
     const parseMs = await page.evaluate(
       async (address) => {
         const start = performance.now();
